@@ -1,0 +1,8 @@
+import type { Feature } from '../feature';
+import { auth } from './auth';
+
+/**
+ * Every feature the devserver serves. To add endpoints: write `features/<name>.ts` exporting a
+ * `Feature` (with its sample data in `data/<name>.json`) and append it here.
+ */
+export const features: Feature[] = [auth];

@@ -1,0 +1,4 @@
+export interface CrashReporting {
+  /** Records a fatal UI error. */
+  recordFatal(error: Error): void;
+}

@@ -1,0 +1,87 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, type ReactElement } from 'react';
+
+// Pages are pushed as builders, the way screens hand each other constructed widgets: every stack
+// (the root and each tab's own) has one generic "page" route whose params point at a builder.
+
+export const PAGE_ROUTE = 'page';
+
+export interface PageParams {
+  pageId: string;
+  /** The page's route name, a label only (such as "order"). */
+  routeName?: string;
+  /** Sideways slide instead of the platform's standard transition. */
+  slide?: boolean;
+  [key: string]: unknown;
+}
+
+export type PageBuilder = () => ReactElement;
+
+export interface PushOptions {
+  routeName?: string;
+  slide?: boolean;
+}
+
+const builders = new Map<string, PageBuilder>();
+let nextPageId = 0;
+
+function registerPage(build: PageBuilder): string {
+  const pageId = `p${++nextPageId}`;
+  builders.set(pageId, build);
+  return pageId;
+}
+
+function pageParams(build: PageBuilder, options: PushOptions): PageParams {
+  return { pageId: registerPage(build), routeName: options.routeName, slide: options.slide ?? true };
+}
+
+/** Screen options of the page route: the sideways slide, no header. */
+export function pageScreenOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
+  const params = route.params as PageParams | undefined;
+  return { headerShown: false, animation: params?.slide === false ? 'default' : 'slide_from_right' };
+}
+
+/** Renders the page a "page" route points at, and forgets its builder once the route is removed. */
+export function PageHost({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const { pageId } = route.params as PageParams;
+  useEffect(() => navigation.addListener('beforeRemove', () => void builders.delete(pageId)), [navigation, pageId]);
+  const build = builders.get(pageId);
+  return build ? build() : null;
+}
+
+/** The root navigator, for pushes that cover the tab bar and for start-up's navigation. */
+export const rootNavigation = createNavigationContainerRef<ParamListBase>();
+
+/** Pushes a page onto the stack that `navigation` belongs to (a tab's own stack keeps the bar). */
+export function pushPage(navigation: NavigationProp<ParamListBase>, build: PageBuilder, options: PushOptions = {}) {
+  navigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options)));
+}
+
+/** Pushes a page onto the root navigator, above the tab bar. */
+export function pushOnRoot(build: PageBuilder, options: PushOptions = {}): void {
+  if (rootNavigation.isReady()) rootNavigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options)));
+}
+
+/** Replaces every route of the root navigator with one page. */
+export function replaceRootWith(build: PageBuilder, options: PushOptions = { slide: false }): void {
+  if (!rootNavigation.isReady()) return;
+  rootNavigation.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: pageParams(build, options) }] });
+}
+
+/** Opens a named route of the root's table on top of whatever the root holds. */
+export function pushNamed(routeName: string): void {
+  if (rootNavigation.isReady()) rootNavigation.dispatch(StackActions.push(routeName));
+}
