@@ -64,7 +64,11 @@ export class Controls {
   private heldWaiters: { matcher: Partial<CallMatcher>; resolve: () => void }[] = [];
 
   fail({ method, path, status, statusMessage, times }: FailRule): void {
-    this.fails.push({ matcher: { method, path }, remaining: countOf(times), value: { status, statusMessage } });
+    this.fails.push({
+      matcher: { method, path },
+      remaining: countOf(times),
+      value: { status, statusMessage },
+    });
   }
 
   delay({ method, path, ms, times }: DelayRule): void {

@@ -48,7 +48,10 @@ export class PushHub {
   }
 
   /** Sends one message to every open stream; answers it and how many streams got it. */
-  send(data: Record<string, unknown>, notification?: Record<string, unknown>): { message: PushMessage; delivered: number } {
+  send(
+    data: Record<string, unknown>,
+    notification?: Record<string, unknown>,
+  ): { message: PushMessage; delivered: number } {
     this.sent += 1;
     const message: PushMessage = { data, notification, messageId: `devserver-${this.sent}` };
     const line = `data: ${JSON.stringify(message)}\n\n`;

@@ -168,7 +168,7 @@ export function KivoFestApp() {
             <RootStack.Screen name="wallet" component={WalletScreen} />
             <RootStack.Screen name="matches" component={MatchesScreen} />
             <RootStack.Screen name="home" component={HomeScreen} />
-            <RootStack.Screen name="cart" component={cartRouteBuilder} />
+            <RootStack.Screen name="cart">{() => cartRouteBuilder()}</RootStack.Screen>
             <RootStack.Screen name="order" component={OrderScreen} />
             <RootStack.Screen name="leaderboard" component={Leaderboard} />
             <RootStack.Screen name={PAGE_ROUTE} component={PageHost} options={pageScreenOptions} />

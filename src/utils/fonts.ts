@@ -1,4 +1,92 @@
-// The app's fonts; answers true once they can be used.
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
+import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
+import { useFonts } from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+// Custom fonts are registered one family per weight ("Roboto_800"): that is what iOS and Android
+// resolve reliably, and on the web it keeps the browser from faking bold on top of a bold face.
+// Screens ask for a face with `font(family, weight)` instead of setting fontFamily/fontWeight.
+
+export type AppFontFamily = 'Roboto' | 'Poppins' | 'Poppins1';
+export type FontWeight = '400' | '500' | '600' | '700' | '800' | '900';
+
+const ROBOTO: Partial<Record<FontWeight, number>> = {
+  '400': Roboto_400Regular,
+  '500': Roboto_500Medium,
+  '600': Roboto_600SemiBold,
+  '700': Roboto_700Bold,
+  '800': Roboto_800ExtraBold,
+  '900': Roboto_900Black,
+};
+
+const POPPINS: Partial<Record<FontWeight, number>> = {
+  '400': Poppins_400Regular,
+  '500': Poppins_500Medium,
+  '600': Poppins_600SemiBold,
+  '700': Poppins_700Bold,
+  '800': Poppins_800ExtraBold,
+};
+
+/** "Poppins1" is the name the sign-in screen's captions use; it is the same typeface as Poppins. */
+const FACES: Record<AppFontFamily, Partial<Record<FontWeight, number>>> = {
+  Roboto: ROBOTO,
+  Poppins: POPPINS,
+  Poppins1: POPPINS,
+};
+
+const WEIGHTS: FontWeight[] = ['400', '500', '600', '700', '800', '900'];
+
+/** The loaded weight nearest to the one asked for (a heavier one on a tie). */
+function nearestWeight(family: AppFontFamily, weight: FontWeight): FontWeight {
+  const wanted = Number(weight);
+  let best: FontWeight = '400';
+  for (const candidate of WEIGHTS) {
+    if (FACES[family][candidate] === undefined) continue;
+    if (Math.abs(Number(candidate) - wanted) <= Math.abs(Number(best) - wanted)) best = candidate;
+  }
+  return best;
+}
+
+/** The registered family name of one face, such as "Roboto_800". */
+export function fontFaceName(family: AppFontFamily, weight: FontWeight = '400'): string {
+  return `${family}_${nearestWeight(family, weight)}`;
+}
+
+/**
+ * The text style of one face: `font('Roboto', '800')`. The weight is carried by the family, so the
+ * style sets fontWeight to normal; spread another `font(...)` to change the weight.
+ */
+export function font(family: AppFontFamily, weight: FontWeight = '400'): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  return { fontFamily: fontFaceName(family, weight), fontWeight: 'normal' };
+}
+
+/** Every face the app registers, by family name; the plain names are the regular faces. */
+export function fontMap(): Record<string, number> {
+  const map: Record<string, number> = {};
+  for (const family of Object.keys(FACES) as AppFontFamily[]) {
+    const regular = FACES[family]['400'];
+    if (regular !== undefined) map[family] = regular;
+    for (const weight of WEIGHTS) {
+      const face = FACES[family][weight];
+      if (face !== undefined) map[`${family}_${weight}`] = face;
+    }
+  }
+  return map;
+}
+
+const APP_FONTS = fontMap();
+
+/** Loads the app's fonts; answers true once text can be drawn (a failed load falls back to the system font). */
 export function useAppFonts(): boolean {
-  return true;
+  const [loaded, error] = useFonts(APP_FONTS);
+  return loaded || error !== null;
 }

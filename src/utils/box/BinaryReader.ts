@@ -71,7 +71,8 @@ export class BinaryReader {
       case ValueTag.string:
         return { tag, value: this.readString() };
       default: {
-        const adapter = tag >= ValueTag.customBase ? this.registry?.byTypeId(tag - ValueTag.customBase) : undefined;
+        const adapter =
+          tag >= ValueTag.customBase ? this.registry?.byTypeId(tag - ValueTag.customBase) : undefined;
         if (!adapter) throw new Error(`No type adapter can read the value tag ${tag}.`);
         return { tag, value: adapter.read(this) };
       }

@@ -21,7 +21,8 @@ export class TypeRegistry {
     if (!Number.isInteger(typeId) || typeId < 0 || typeId > MAX_TYPE_ID) {
       throw new RangeError(`A type id must be a whole number from 0 to ${MAX_TYPE_ID}, got ${typeId}.`);
     }
-    if (this.adapters.has(typeId)) throw new Error(`A type adapter is already registered for type id ${typeId}.`);
+    if (this.adapters.has(typeId))
+      throw new Error(`A type adapter is already registered for type id ${typeId}.`);
     this.adapters.set(typeId, adapter as TypeAdapter<unknown>);
   }
 

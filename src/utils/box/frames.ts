@@ -3,6 +3,7 @@
 import { BinaryReader } from './BinaryReader';
 import { BinaryWriter } from './BinaryWriter';
 import { crc32 } from './crc32';
+import { errorMessage } from './errorMessage';
 import type { TypeRegistry } from './TypeAdapter';
 import { isKnownTag } from './valueTags';
 
@@ -63,13 +64,9 @@ export class UndecodableFrameError extends Error {
     readonly offset: number,
     cause: unknown,
   ) {
-    super(`The frame at byte ${offset} holds a value that cannot be decoded: ${errorText(cause)}`);
+    super(`The frame at byte ${offset} holds a value that cannot be decoded: ${errorMessage(cause)}`);
     this.name = 'UndecodableFrameError';
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : 'unknown error';
 }
 
 /** The key of the frame at `offset` and where its value starts, or null when the header is bad. */
@@ -118,7 +115,12 @@ export function scanFrames(bytes: Uint8Array, registry: TypeRegistry): FrameScan
       frames.push({ key: header.key, deleted: true, bytes: frameBytes });
     } else {
       if (!isKnownTag(bytes[header.valueStart]!)) break;
-      frames.push({ key: header.key, deleted: false, value: decodeValue(bytes, header.valueStart, valueEnd, offset, registry), bytes: frameBytes });
+      frames.push({
+        key: header.key,
+        deleted: false,
+        value: decodeValue(bytes, header.valueStart, valueEnd, offset, registry),
+        bytes: frameBytes,
+      });
     }
     offset = end;
   }

@@ -1,0 +1,13 @@
+import { buildHeaders, RestClient } from '../../../utils/http/client';
+import { BalanceModel } from '../models/BalanceModel';
+
+export class BalanceRestClient extends RestClient {
+  async getBalance(authorization: string | null | undefined): Promise<BalanceModel> {
+    const data = await this.send({
+      method: 'GET',
+      path: '/wallet/monetary/balance',
+      headers: buildHeaders([['Authorization', authorization]]),
+    });
+    return BalanceModel.fromJson(data);
+  }
+}

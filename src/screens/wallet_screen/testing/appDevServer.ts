@@ -1,0 +1,43 @@
+import { startDevServer, type DevServer } from '../../../../devserver/server';
+import { GOOGLE_TEST_TOKEN_PREFIX } from '../../../../devserver/features/auth';
+import { callDevServer } from '../../../../devserver/testing';
+import { settings } from '../../../config/settings';
+import { UserDetailsViewModel } from '../../../provider/UserDetailsViewModel';
+
+// Test support: the devserver in this process, with the app's base address pointed at it.
+
+export interface AppDevServer extends DevServer {
+  /** Signs a sample user in and puts the token into the app's user details; answers the token. */
+  signIn(username: string, password: string): Promise<string>;
+  /** Signs a member in with the devserver's stand-in Google token for `email`. */
+  signInMember(email: string): Promise<string>;
+  /** One call to a "/__dev/" control; rejects on a status other than 200. */
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
+}
+
+export async function startAppDevServer(): Promise<AppDevServer> {
+  const server = await startDevServer({ port: 0, quiet: true });
+  (settings as { baseUrl: string }).baseUrl = server.baseUrl;
+  return {
+    ...server,
+    signIn: (username, password) => signInWith(server, { username, password }),
+    signInMember: (email) => signInWith(server, { id_token: `${GOOGLE_TEST_TOKEN_PREFIX}${email}` }),
+    async control(method, path, body) {
+      const reply = await callDevServer(server.origin, { method, path, body });
+      if (reply.status !== 200) throw new Error(`${method} ${path} answered ${reply.status}: ${reply.text}`);
+      return reply.json();
+    },
+  };
+}
+
+async function signInWith(server: DevServer, body: Record<string, string>): Promise<string> {
+  const reply = await callDevServer(server.origin, { path: '/2022/wallet/auth', body });
+  if (reply.status !== 200) throw new Error(`sign-in answered ${reply.status}`);
+  const { JWT, user_id, name } = reply.json() as { JWT: string; user_id: number; name: string };
+  const details = UserDetailsViewModel.userDetails;
+  details.jwt = JWT;
+  details.userId = String(user_id);
+  details.username = name;
+  details.doesUserExist = true;
+  return JWT;
+}
