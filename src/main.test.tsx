@@ -54,7 +54,9 @@ describe('main', () => {
     'box.openBox:cartBox',
     expect.stringMatching(/^firebase\.initializeApp:/),
     'messaging.subscribeToTopic:all',
-    ...(os === 'ios' ? ['messaging.setForegroundPresentationOptions:{"alert":true,"badge":true,"sound":true}'] : []),
+    ...(os === 'ios'
+      ? ['messaging.setForegroundPresentationOptions:{"alert":true,"badge":true,"sound":true}']
+      : []),
     'messaging.onMessage',
     'localNotifications.initialize',
     'runApp',

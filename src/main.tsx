@@ -25,7 +25,13 @@ import { WalletScreen } from './screens/wallet_screen/screens/WalletScreen';
 import { boxStore } from './utils/box/boxStore';
 import { useAppFonts } from './utils/fonts';
 import { logger } from './utils/logger';
-import { PAGE_ROUTE, PageHost, pageScreenOptions, replaceRootWith, rootNavigation } from './utils/navigation/pages';
+import {
+  PAGE_ROUTE,
+  PageHost,
+  pageScreenOptions,
+  replaceRootWith,
+  rootNavigation,
+} from './utils/navigation/pages';
 import { setUiErrorHook, UiErrorBoundary } from './utils/uiErrorHook';
 import { closeAllDialogs, DialogHost } from './widgets/dialogHost';
 import { SnackBarHost } from './widgets/snackBarHost';
@@ -185,7 +191,11 @@ export function KivoFestApp() {
 function Splash() {
   return (
     <View style={styles.splash} testID="splash">
-      <Image source={require('../assets/images/Splashscreen.png')} resizeMode="contain" style={styles.splashImage} />
+      <Image
+        source={require('../assets/images/Splashscreen.png')}
+        resizeMode="contain"
+        style={styles.splashImage}
+      />
     </View>
   );
 }

@@ -41,7 +41,9 @@ describe('UserDetailsViewModel', () => {
     ['false', false],
     [undefined, false],
   ])('reads the stored flag %p as %p', async (stored, expected) => {
-    const storage = createFakeSecureStorage(stored === undefined ? {} : { isTarnian: stored, doesUserExist: stored });
+    const storage = createFakeSecureStorage(
+      stored === undefined ? {} : { isTarnian: stored, doesUserExist: stored },
+    );
     await new UserDetailsViewModel(storage).loadDetails();
     expect(UserDetailsViewModel.userDetails.isTarnian).toBe(expected);
     expect(UserDetailsViewModel.userDetails.doesUserExist).toBe(expected);
@@ -54,7 +56,9 @@ describe('UserDetailsViewModel', () => {
     [{ doesUserExist: 'True', jwt: 't' }, false],
     [{}, false],
   ])('userCheck over %p answers %p', async (stored, expected) => {
-    await expect(new UserDetailsViewModel(createFakeSecureStorage(stored)).userCheck()).resolves.toBe(expected);
+    await expect(new UserDetailsViewModel(createFakeSecureStorage(stored)).userCheck()).resolves.toBe(
+      expected,
+    );
   });
 
   it('keeps the fields read before a failing read and passes the error on', async () => {

@@ -65,7 +65,10 @@ export function fontFaceName(family: AppFontFamily, weight: FontWeight = '400'):
  * The text style of one face: `font('Roboto', '800')`. The weight is carried by the family, so the
  * style sets fontWeight to normal; spread another `font(...)` to change the weight.
  */
-export function font(family: AppFontFamily, weight: FontWeight = '400'): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+export function font(
+  family: AppFontFamily,
+  weight: FontWeight = '400',
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   return { fontFamily: fontFaceName(family, weight), fontWeight: 'normal' };
 }
 

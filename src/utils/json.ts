@@ -36,7 +36,10 @@ export const optionalBool = z
 export function decodeJson<S extends z.ZodType>(schema: S, json: unknown, record: string): z.output<S> {
   const result = schema.safeParse(json);
   if (!result.success) {
-    throw new JsonDecodeError(record, result.error.issues.map((i) => `${i.path.join('.')}: ${i.code}`).join('; '));
+    throw new JsonDecodeError(
+      record,
+      result.error.issues.map((i) => `${i.path.join('.')}: ${i.code}`).join('; '),
+    );
   }
   return result.data;
 }

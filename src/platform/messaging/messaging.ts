@@ -1,5 +1,10 @@
 import { getApp } from '@react-native-firebase/app';
-import { getMessaging, onMessage, subscribeToTopic, unsubscribeFromTopic } from '@react-native-firebase/messaging';
+import {
+  getMessaging,
+  onMessage,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
 import type { Messaging, RemoteMessage } from './types';

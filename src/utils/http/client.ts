@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
+import { create, type AxiosInstance, type Method } from 'axios';
 
 import { httpInspector } from '../../platform/inspector/httpInspector';
 
@@ -9,7 +9,7 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
  * Nothing is shared between operations.
  */
 export function createHttpClient(options: { inspect: boolean }): AxiosInstance {
-  const client = axios.create({ timeout: 0, validateStatus: (status) => status >= 200 && status < 300 });
+  const client = create({ timeout: 0, validateStatus: (status) => status >= 200 && status < 300 });
   if (options.inspect) httpInspector.attach(client);
   return client;
 }

@@ -43,7 +43,11 @@ function pageParams(build: PageBuilder, options: PushOptions): PageParams {
 }
 
 /** Screen options of the page route: the sideways slide, no header. */
-export function pageScreenOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
+export function pageScreenOptions({
+  route,
+}: {
+  route: RouteProp<ParamListBase>;
+}): NativeStackNavigationOptions {
   const params = route.params as PageParams | undefined;
   return { headerShown: false, animation: params?.slide === false ? 'default' : 'slide_from_right' };
 }
@@ -57,7 +61,10 @@ export function PageHost({
   navigation: NavigationProp<ParamListBase>;
 }) {
   const { pageId } = route.params as PageParams;
-  useEffect(() => navigation.addListener('beforeRemove', () => void builders.delete(pageId)), [navigation, pageId]);
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => void builders.delete(pageId)),
+    [navigation, pageId],
+  );
   const build = builders.get(pageId);
   return build ? build() : null;
 }
@@ -66,13 +73,18 @@ export function PageHost({
 export const rootNavigation = createNavigationContainerRef<ParamListBase>();
 
 /** Pushes a page onto the stack that `navigation` belongs to (a tab's own stack keeps the bar). */
-export function pushPage(navigation: NavigationProp<ParamListBase>, build: PageBuilder, options: PushOptions = {}) {
+export function pushPage(
+  navigation: NavigationProp<ParamListBase>,
+  build: PageBuilder,
+  options: PushOptions = {},
+) {
   navigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options)));
 }
 
 /** Pushes a page onto the root navigator, above the tab bar. */
 export function pushOnRoot(build: PageBuilder, options: PushOptions = {}): void {
-  if (rootNavigation.isReady()) rootNavigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options)));
+  if (rootNavigation.isReady())
+    rootNavigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options)));
 }
 
 /** Replaces every route of the root navigator with one page. */

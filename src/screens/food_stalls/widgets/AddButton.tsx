@@ -1,0 +1,84 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { font } from '../../../utils/fonts';
+import { pw } from '../../../utils/UIUtills';
+import { writeCartQuantity } from '../cartBox';
+
+export interface AddButtonProps {
+  /** The quantity in the cart, shown and changed by the button. */
+  quantity: number;
+  itemName: string;
+  price: number;
+  vendorName: string;
+  vendorId: number;
+  itemId: number;
+}
+
+/** "Add+" for an item not in the cart, otherwise a "-" quantity "+" pill; every tap writes the cart box. */
+export function AddButton({ quantity, itemName, price, vendorName, vendorId, itemId }: AddButtonProps) {
+  // Shows its new number at once; the box change that follows hands every row its stored quantity.
+  const [shown, setShown] = useState(quantity);
+  const [given, setGiven] = useState(quantity);
+  if (given !== quantity) {
+    setGiven(quantity);
+    setShown(quantity);
+  }
+
+  const change = (next: number) => {
+    if (writeCartQuantity({ itemId, itemName, price, vendorName, vendorId }, next)) setShown(next);
+  };
+  const add = () => change(shown + 1);
+  const remove = () => change(shown - 1);
+
+  if (shown === 0) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Add ${itemName}`}
+        onPress={add}
+        style={[styles.add, { width: pw(84) }]}
+      >
+        <Text style={styles.addText}>Add+</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.pill, { width: pw(96) }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Remove one ${itemName}`} onPress={remove} hitSlop={6}>
+        <Ionicons name="remove" size={18} color="#FFFFFF" />
+      </Pressable>
+      <Text style={styles.quantity} accessibilityLabel={`${itemName} quantity`}>
+        {String(shown)}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Add one ${itemName}`} onPress={add} hitSlop={6}>
+        <Text style={styles.plus}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: {
+    height: 36,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: '#000000',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { ...font('Poppins', '600'), fontSize: 14, color: '#000000' },
+  pill: {
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: '#1E1E1E',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  quantity: { ...font('Poppins', '600'), fontSize: 15, color: '#FFFFFF' },
+  plus: { ...font('Poppins', '600'), fontSize: 18, lineHeight: 22, color: '#FFFFFF' },
+});
