@@ -15,6 +15,8 @@ export interface Feature<S = unknown> {
   name: string;
   seed(): S;
   routes(router: Router, ctx: DevContext): void;
+  /** Optional test controls of this feature, with full paths under "/__dev/"; not recorded. */
+  controls?(router: Router, ctx: DevContext): void;
 }
 
 /** A typed accessor for one feature's state. */

@@ -132,6 +132,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   seedAll();
   const router = new Router();
   features.forEach((feature) => feature.routes(router, ctx));
+  // Controls a feature adds for its own state, under "/__dev/"; they are not recorded.
+  const controlRouter = new Router();
+  features.forEach((feature) => feature.controls?.(controlRouter, ctx));
 
   const controls = new Controls();
   const push = new PushHub();
@@ -186,8 +189,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     query: string,
     request: IncomingMessage,
     bodyText: string,
+    routes: Router = router,
   ): Promise<Reply> {
-    const match = router.match(method, apiPath);
+    const match = routes.match(method, apiPath);
     if (!match) return { status: 404, body: { detail: 'Not found.' } };
     if ('methodNotAllowed' in match)
       return { status: 405, body: { detail: `Method "${method}" not allowed.` } };
@@ -238,7 +242,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendReply(response, { status: 413, body: { detail: 'Body too large.' } });
       return;
     }
-    if (isControl) handleDevControl(controlHost, request, response, rawPath, bodyText, CORS_HEADERS);
+    if (isControl && controlRouter.match(method, rawPath)) {
+      sendReply(response, await routeReply(method, rawPath, query, request, bodyText, controlRouter));
+    } else if (isControl) handleDevControl(controlHost, request, response, rawPath, bodyText, CORS_HEADERS);
     else await serveApi(request, response, rawPath.slice(API_PREFIX.length) || '/', query, bodyText);
   }
 

@@ -43,7 +43,8 @@ export function writeCartQuantity(line: CartLine, quantity: number): boolean {
 export function cartEntries(box: Box = cartBox()): [number, HiveMenuEntry][] {
   return box.keys.map((key) => {
     const value = box.get(key);
-    if (!(value instanceof HiveMenuEntry)) throw new TypeError(`cart: the entry of item ${key} is not a cart record`);
+    if (!(value instanceof HiveMenuEntry))
+      throw new TypeError(`cart: the entry of item ${key} is not a cart record`);
     return [key, value];
   });
 }

@@ -6,7 +6,11 @@ import { decodeJson, optionalInt } from '../../../utils/json';
 // other fields carry an unexpected type still reports an order the back end has created (reading it
 // as a failure would invite the user to pay a second time). Such a field reads as empty.
 
-const lenient = <S extends z.ZodType>(schema: S) => schema.nullish().catch(null).transform((v) => v ?? null);
+const lenient = <S extends z.ZodType>(schema: S) =>
+  schema
+    .nullish()
+    .catch(null)
+    .transform((v) => v ?? null);
 
 const optionalIntField = lenient(z.number().int());
 const optionalTextField = lenient(z.string());
@@ -148,6 +152,10 @@ export class OrderResult {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, orders: this.orders?.map((order) => order.toJson()) ?? null, timestamp: this.timestamp };
+    return {
+      id: this.id,
+      orders: this.orders?.map((order) => order.toJson()) ?? null,
+      timestamp: this.timestamp,
+    };
   }
 }

@@ -2,7 +2,12 @@ import { settings } from '../../../config/settings';
 import { UserDetailsViewModel } from '../../../provider/UserDetailsViewModel';
 import { createHttpClient, jwtAuthorization } from '../../../utils/http/client';
 import { isRequestError, replyOf } from '../../../utils/http/errors';
-import { CONNECTIVITY_ERROR, statusTableText, UNKNOWN_ERROR, type StatusTable } from '../../../utils/http/reporting';
+import {
+  CONNECTIVITY_ERROR,
+  statusTableText,
+  UNKNOWN_ERROR,
+  type StatusTable,
+} from '../../../utils/http/reporting';
 import { logger } from '../../../utils/logger';
 import { cartEntries } from '../../food_stalls/cartBox';
 import { PostOrderRestClient } from '../api/PostOrderRestClient';
@@ -93,7 +98,9 @@ export class CartScreenViewModel {
     const groups = this.getValuesForScreen();
     if (groups.size === 0) return '{}';
     const stalls = [...groups].map(([stallId, stall]) => {
-      const lines = stall.items.map((line) => `${JSON.stringify(String(line.itemId))}:${JSON.stringify(line.quantity)}`);
+      const lines = stall.items.map(
+        (line) => `${JSON.stringify(String(line.itemId))}:${JSON.stringify(line.quantity)}`,
+      );
       return `${JSON.stringify(String(stallId))}:{${lines.join(',')}}`;
     });
     return `{"orderdict":{${stalls.join(',')}}}`;

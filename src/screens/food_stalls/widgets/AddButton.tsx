@@ -46,13 +46,23 @@ export function AddButton({ quantity, itemName, price, vendorName, vendorId, ite
   }
   return (
     <View style={[styles.pill, { width: pw(96) }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Remove one ${itemName}`} onPress={remove} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove one ${itemName}`}
+        onPress={remove}
+        hitSlop={6}
+      >
         <Ionicons name="remove" size={18} color="#FFFFFF" />
       </Pressable>
       <Text style={styles.quantity} accessibilityLabel={`${itemName} quantity`}>
         {String(shown)}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Add one ${itemName}`} onPress={add} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Add one ${itemName}`}
+        onPress={add}
+        hitSlop={6}
+      >
         <Text style={styles.plus}>+</Text>
       </Pressable>
     </View>

@@ -26,7 +26,11 @@ export function FoodStallTile({ imageUrl, name, onPress }: FoodStallTileProps) {
       <View style={styles.shade} pointerEvents="none">
         <GradientFill from="rgba(10, 10, 10, 0.8)" to="rgba(10, 10, 10, 0)" direction="vertical" />
       </View>
-      <Text style={[styles.name, { fontSize: pw(18), margin: pw(12) }]} numberOfLines={2} ellipsizeMode="tail">
+      <Text
+        style={[styles.name, { fontSize: pw(18), margin: pw(12) }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
         {name}
       </Text>
     </Pressable>
@@ -41,6 +45,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: '#D9D9D9',
   },
-  shade: { ...StyleSheet.absoluteFillObject, top: '35%' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, top: '35%' },
   name: { ...font('Roboto', '500'), color: '#FFFFFF' },
 });
