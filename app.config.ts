@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   icon: './assets/images/logo.png',
   android: { package: 'org.kivo.fest', googleServicesFile },
   ios: { bundleIdentifier: 'org.kivo.fest', googleServicesFile: googleServiceInfoPlist, supportsTablet: false },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
   plugins: [
     'expo-secure-store',
     'expo-font',

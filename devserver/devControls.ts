@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { CallMatcher, Controls } from './controls';
+import type { DevContext } from './feature';
+import { googleTestAccounts } from './features/auth';
 import type { PushHub } from './push';
 
 /** A request as the recorder keeps it: the API path without "/2022", and the body as text. */
@@ -14,7 +16,7 @@ export interface RecordedRequest {
   at: string;
 }
 
-export interface DevControlHost {
+export interface DevControlHost extends DevContext {
   controls: Controls;
   push: PushHub;
   requests: RecordedRequest[];
@@ -122,6 +124,7 @@ const controlRoutes: Record<string, ControlHandler> = {
     const method = optionalText(fields, 'method')?.toUpperCase();
     return { released: host.controls.release({ method, path: optionalText(fields, 'path') }) };
   },
+  'GET /__dev/google/accounts': (_fields, host) => ({ accounts: googleTestAccounts(host) }),
   'GET /__dev/held': (_fields, host) => ({ held: host.controls.heldCalls() }),
   'GET /__dev/requests': (_fields, host) => ({ requests: host.requests }),
   'DELETE /__dev/requests': (_fields, host) => {

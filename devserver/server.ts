@@ -27,6 +27,10 @@ export type { RecordedRequest } from './devControls';
 
 export const API_PREFIX = '/2022';
 
+/** Sample pictures of the data files (devserver/media), served under this path. */
+export const MEDIA_PREFIX = '/media/';
+const MEDIA_DIR = path.join(__dirname, 'media');
+
 export interface DevServerOptions {
   /** 0 picks a free port. Default 8080. */
   port?: number;
@@ -143,6 +147,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     controls,
     push,
     requests,
+    stateOf: ctx.stateOf,
     reset() {
       seedAll();
       controls.reset();
@@ -229,6 +234,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!isApi && !isControl) {
       if (method !== 'GET' && method !== 'HEAD') {
         sendReply(response, { status: 405, body: { detail: 'Only GET and HEAD are served here.' } });
+        return;
+      }
+      // Sample pictures the data points at (stall photos), beside the web app's own files.
+      if (rawPath.startsWith(MEDIA_PREFIX)) {
+        await serveStatic(MEDIA_DIR, rawPath.slice(MEDIA_PREFIX.length - 1), response, method === 'HEAD');
         return;
       }
       await serveStatic(distDir, rawPath, response, method === 'HEAD');

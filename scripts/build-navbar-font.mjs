@@ -199,10 +199,13 @@ function glyphData(contours) {
   w.u16(0); // no hinting instructions
   const points = contours.flat();
   for (const p of points) w.u8(p.on ? 1 : 0); // every coordinate as a 16-bit delta
-  let previous = 0;
-  for (const p of points) (w.i16(p.x - previous), (previous = p.x));
-  previous = 0;
-  for (const p of points) (w.i16(p.y - previous), (previous = p.y));
+  for (const axis of ['x', 'y']) {
+    let previous = 0;
+    for (const p of points) {
+      w.i16(p[axis] - previous);
+      previous = p[axis];
+    }
+  }
   return w.pad4().bytes;
 }
 

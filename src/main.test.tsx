@@ -58,8 +58,10 @@ describe('main', () => {
       ? ['messaging.setForegroundPresentationOptions:{"alert":true,"badge":true,"sound":true}']
       : []),
     'messaging.onMessage',
-    'localNotifications.initialize',
+    // The unawaited notification service sets the presentation options first, then starts.
+    'messaging.setForegroundPresentationOptions:{"alert":true,"badge":true,"sound":true}',
     'runApp',
+    'localNotifications.initialize',
   ];
 
   it.each(['ios', 'android'] as const)('prepares the platform in its fixed order on %s', async (os) => {

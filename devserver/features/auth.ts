@@ -89,6 +89,22 @@ function signInReply(ctx: DevContext, user: DevUser): Reply {
   });
 }
 
+/**
+ * The member accounts the web build's stand-in account chooser offers, each with the test ID token
+ * this server accepts for it.
+ */
+export function googleTestAccounts(ctx: DevContext): { email: string; name: string; idToken: string }[] {
+  return authState(ctx)
+    .users.filter(
+      (user): user is DevUser & { email: string } => user.email !== null && isMemberEmail(user.email),
+    )
+    .map((user) => ({
+      email: user.email,
+      name: user.name,
+      idToken: `${GOOGLE_TEST_TOKEN_PREFIX}${user.email}`,
+    }));
+}
+
 const invalid = (): HttpError => new HttpError(401, undefined, { detail: 'Invalid credentials.' });
 const badRequest = (detail: string): HttpError => new HttpError(400, undefined, { detail });
 

@@ -50,7 +50,11 @@ function makeOtpSeen(ctx: DevContext, request: ApiRequest) {
     throw new HttpError(404, undefined, { detail: 'No such order.' });
   }
   found.order.otp_seen = true;
-  ordersState(ctx).otpSeenReports.push({ order_id: orderId, user_id: user.user_id, at: new Date().toISOString() });
+  ordersState(ctx).otpSeenReports.push({
+    order_id: orderId,
+    user_id: user.user_id,
+    at: new Date().toISOString(),
+  });
   return json({ message: 'OTP marked as seen' });
 }
 

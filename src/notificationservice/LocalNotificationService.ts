@@ -3,7 +3,10 @@ import type { LocalNotification, LocalNotifications } from '../platform/localNot
 import type { RemoteMessage } from '../platform/messaging/types';
 import { createNotificationIds } from './notificationId';
 
-export const NOTIFICATION_CHANNEL = { id: 'pushnotificationapp', name: 'pushnotificationappchannel' } as const;
+export const NOTIFICATION_CHANNEL = {
+  id: 'pushnotificationapp',
+  name: 'pushnotificationappchannel',
+} as const;
 const ANDROID_DEFAULT_ICON = '@mipmap/ic_launcher';
 
 const nextNotificationId = createNotificationIds();

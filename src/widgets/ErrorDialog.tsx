@@ -38,9 +38,16 @@ export function ErrorDialog({ message, hideOk = false, success = false }: ErrorD
         )}
       </View>
       <View style={{ height: ph(32) }} />
-      <Text style={[styles.message, { paddingBottom: success ? 50 : 35 }]}>{message ?? DEFAULT_ERROR_MESSAGE}</Text>
+      <Text style={[styles.message, { paddingBottom: success ? 50 : 35 }]}>
+        {message ?? DEFAULT_ERROR_MESSAGE}
+      </Text>
       {hideOk ? null : (
-        <Pressable accessibilityRole="button" accessibilityLabel="Ok" onPress={closeDialog} style={styles.okButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ok"
+          onPress={closeDialog}
+          style={styles.okButton}
+        >
           <OkButton />
         </Pressable>
       )}

@@ -24,7 +24,14 @@ export function Loader() {
       {timedOut ? (
         <ErrorDialog message={LOADER_TIMEOUT_MESSAGE} hideOk />
       ) : (
-        <ProgressRing value={null} size={75} strokeWidth={5} trackColor="#000000" color="#2196F3" testID="loader-spinner" />
+        <ProgressRing
+          value={null}
+          size={75}
+          strokeWidth={5}
+          trackColor="#000000"
+          color="#2196F3"
+          testID="loader-spinner"
+        />
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -18,7 +18,7 @@ const SPINNING_ARC = 0.25;
 /** A circular progress ring: a determinate share, or an endless spin while `value` is null. */
 export function ProgressRing({ value, size, strokeWidth, trackColor, color, testID }: ProgressRingProps) {
   const spinning = value === null;
-  const rotation = useRef(new Animated.Value(0)).current;
+  const [rotation] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!spinning) return;
@@ -50,7 +50,14 @@ export function ProgressRing({ value, size, strokeWidth, trackColor, color, test
     >
       <Animated.View style={{ width: size, height: size, transform: spinning ? [{ rotate }] : [] }}>
         <Svg width={size} height={size}>
-          <Circle cx={centre} cy={centre} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
+          <Circle
+            cx={centre}
+            cy={centre}
+            r={radius}
+            stroke={trackColor}
+            strokeWidth={strokeWidth}
+            fill="none"
+          />
           {share > 0 ? (
             <Circle
               cx={centre}

@@ -9,7 +9,9 @@ export interface FakeLocalNotifications extends LocalNotifications {
   tap(payload: string | null): void;
 }
 
-export function createFakeLocalNotifications(record: (call: string) => void = () => undefined): FakeLocalNotifications {
+export function createFakeLocalNotifications(
+  record: (call: string) => void = () => undefined,
+): FakeLocalNotifications {
   let onTap: (payload: string | null) => void = () => undefined;
   const fake: FakeLocalNotifications = {
     shown: [],

@@ -1,8 +1,12 @@
+/** A document's fields as one snapshot carried them; undefined when the document does not exist. */
+export type DocumentFields = Record<string, unknown> | undefined;
+
 /** A live document: delivers its data at once and after every change, until cancelled. */
 export interface OrderDocuments {
+  /** Follows the document at `path` ("orders/<id>"); answers the cancel function. */
   watch(
     path: string,
-    onSnapshot: (data: Record<string, unknown> | undefined) => void,
+    onSnapshot: (data: DocumentFields) => void,
     onError: (error: Error) => void,
   ): () => void;
 }

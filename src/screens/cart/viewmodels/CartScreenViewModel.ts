@@ -9,6 +9,7 @@ import {
   type StatusTable,
 } from '../../../utils/http/reporting';
 import { logger } from '../../../utils/logger';
+import { ValueNotifier } from '../../../utils/notifier';
 import { cartEntries } from '../../food_stalls/cartBox';
 import { PostOrderRestClient } from '../api/PostOrderRestClient';
 import { OrderResult } from '../models/OrderResult';
@@ -50,6 +51,15 @@ const faultText = (error: unknown): string => (error instanceof Error ? error.me
 export class CartScreenViewModel {
   /** The failure of the last order request; null while the last one succeeded. */
   static cartErrorMessage: string | null = null;
+
+  // --- One order in flight for the whole app (set and cleared by Pay Now) ---
+  /**
+   * True from Pay Now's first step until its order is settled; Pay Now sets it before its first
+   * await. While it is true, Pay Now starts nothing and the quantity buttons of the cart and the
+   * menus are disabled, so what is checked, sent and cleared is one cart.
+   */
+  static readonly orderInFlight = new ValueNotifier<boolean>(false);
+  // ---
 
   /** The cart grouped by stall, read from the box at every call; empty when the box cannot be read. */
   getValuesForScreen(): CartGroups {

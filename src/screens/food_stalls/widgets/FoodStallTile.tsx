@@ -23,7 +23,7 @@ export function FoodStallTile({ imageUrl, name, onPress }: FoodStallTileProps) {
       testID="food-stall-tile"
     >
       <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <View style={styles.shade} pointerEvents="none">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <GradientFill from="rgba(10, 10, 10, 0.8)" to="rgba(10, 10, 10, 0)" direction="vertical" />
       </View>
       <Text
@@ -39,12 +39,10 @@ export function FoodStallTile({ imageUrl, name, onPress }: FoodStallTileProps) {
 
 const styles = StyleSheet.create({
   tile: {
-    flex: 1,
     borderRadius: RADIUS,
     overflow: 'hidden',
     justifyContent: 'flex-end',
     backgroundColor: '#D9D9D9',
   },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, top: '35%' },
   name: { ...font('Roboto', '500'), color: '#FFFFFF' },
 });

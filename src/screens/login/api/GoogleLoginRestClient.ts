@@ -5,6 +5,8 @@ import type { GoogleLoginPostRequest } from '../models/GoogleLoginPostRequest';
 export class GoogleLoginRestClient extends RestClient {
   /** POST "/wallet/auth" with a Google ID token; no "Authorization" header. */
   async getAuth(body: GoogleLoginPostRequest): Promise<GoogleAuthResult> {
-    return GoogleAuthResult.fromJson(await this.send({ method: 'POST', path: '/wallet/auth', body: body.toJson() }));
+    return GoogleAuthResult.fromJson(
+      await this.send({ method: 'POST', path: '/wallet/auth', body: body.toJson() }),
+    );
   }
 }

@@ -5,26 +5,30 @@ import { Loader } from '../../../widgets/Loader';
 import type { AuthResult } from '../models/AuthResult';
 import type { GoogleAuthResult } from '../models/GoogleAuthResult';
 
+type AuthFuture = Promise<AuthResult | GoogleAuthResult>;
+
 interface AuthResultViewProps {
-  authFuture: Promise<AuthResult | GoogleAuthResult>;
+  authFuture: AuthFuture;
   onSignedIn: () => void;
   /** A refusal, or a sign-in that ended without an answer at all. */
   onFailed: () => void;
 }
 
-type Outcome = 'waiting' | 'signedIn' | 'failed';
+type Outcome = 'signedIn' | 'failed';
 
 /** What the sign-in screen shows while a sign-in runs: the loader, then nothing until it moves on. */
 export function AuthResultView({ authFuture, onSignedIn, onFailed }: AuthResultViewProps) {
-  const [outcome, setOutcome] = useState<Outcome>('waiting');
+  // The outcome belongs to the sign-in it came from; a newer sign-in starts out waiting.
+  const [settled, setSettled] = useState<{ future: AuthFuture; outcome: Outcome } | null>(null);
+  const outcome = settled?.future === authFuture ? settled.outcome : null;
 
   useEffect(() => {
     let current = true;
-    setOutcome('waiting');
+    const settle = (next: Outcome) => current && setSettled({ future: authFuture, outcome: next });
     authFuture.then(
-      (result) => current && setOutcome(result.error === null ? 'signedIn' : 'failed'),
+      (result) => settle(result.error === null ? 'signedIn' : 'failed'),
       // A reply that did not decode or a storage write that failed: the form must come back.
-      () => current && setOutcome('failed'),
+      () => settle('failed'),
     );
     return () => {
       current = false;
@@ -36,5 +40,5 @@ export function AuthResultView({ authFuture, onSignedIn, onFailed }: AuthResultV
     else if (outcome === 'failed') onFailed();
   }, [outcome, onSignedIn, onFailed]);
 
-  return outcome === 'waiting' ? <Loader /> : <View testID="auth-result-empty" />;
+  return outcome === null ? <Loader /> : <View testID="auth-result-empty" />;
 }

@@ -34,5 +34,12 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#F1F3F4' },
   logo: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  text: { ...font('Roboto', '500'), flex: 1, textAlign: 'center', marginRight: 44, color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 },
+  text: {
+    ...font('Roboto', '500'),
+    flex: 1,
+    textAlign: 'center',
+    marginRight: 44,
+    color: 'rgba(0, 0, 0, 0.54)',
+    fontSize: 14,
+  },
 });

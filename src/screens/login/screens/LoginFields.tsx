@@ -20,10 +20,20 @@ interface LoginFieldProps {
 }
 
 /** An outlined text field with a leading icon; the outline turns blue while it has the focus. */
-export function LoginField({ value, onChangeText, placeholder, icon, testID, secure, trailing }: LoginFieldProps) {
+export function LoginField({
+  value,
+  onChangeText,
+  placeholder,
+  icon,
+  testID,
+  secure,
+  trailing,
+}: LoginFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, { borderColor: focused ? FOCUSED_OUTLINE : OUTLINE }, focused && styles.focused]}>
+    <View
+      style={[styles.field, { borderColor: focused ? FOCUSED_OUTLINE : OUTLINE }, focused && styles.focused]}
+    >
       <Image source={icon} style={styles.icon} tintColor={ICON_TINT} />
       <TextInput
         value={value}
@@ -52,6 +62,10 @@ interface PasswordFieldProps {
   passwordHidden: ValueNotifier<boolean>;
 }
 
+function flip(flag: ValueNotifier<boolean>): void {
+  flag.value = !flag.value;
+}
+
 /** The password field: hidden while `passwordHidden` is true, with an eye button that flips it. */
 export function PasswordField({ value, onChangeText, passwordHidden }: PasswordFieldProps) {
   useListenable(passwordHidden);
@@ -69,7 +83,7 @@ export function PasswordField({ value, onChangeText, passwordHidden }: PasswordF
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
           hitSlop={10}
-          onPress={() => (passwordHidden.value = !hidden)}
+          onPress={() => flip(passwordHidden)}
           style={styles.eye}
         >
           <Ionicons name={hidden ? 'eye' : 'eye-off'} size={15} color="#9E9E9E" />
@@ -95,4 +109,3 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 14, color: '#000000', paddingVertical: 14, outlineWidth: 0 },
   eye: { paddingLeft: 8, paddingVertical: 8 },
 });
-

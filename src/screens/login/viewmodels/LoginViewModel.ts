@@ -55,7 +55,9 @@ export class LoginViewModel {
   private failure(error: unknown): AuthResult {
     const failed = replyOf(error);
     // The status only: the reply's body and the request (with the password) stay out of the log.
-    logger.info(`sign-in failed: ${failed ? `${failed.status ?? 'no status'} ${failed.statusMessage ?? ''}` : 'no reply'}`);
+    logger.info(
+      `sign-in failed: ${failed ? `${failed.status ?? 'no status'} ${failed.statusMessage ?? ''}` : 'no reply'}`,
+    );
     return AuthResult.failure(this.loginErrorResponse(failed?.status, failed?.statusMessage));
   }
 }

@@ -16,7 +16,11 @@ export function isSignedInReply(reply: AuthReplyFields): reply is AuthReplyField
   return reply.error === null && reply.jwt !== null;
 }
 
-export async function storeSignIn(storage: SecureStorage, reply: AuthReplyFields, isTarnian: boolean): Promise<void> {
+export async function storeSignIn(
+  storage: SecureStorage,
+  reply: AuthReplyFields,
+  isTarnian: boolean,
+): Promise<void> {
   await storage.write(STORAGE_KEYS.jwt, reply.jwt);
   await storage.write(STORAGE_KEYS.username, reply.name);
   await storage.write(STORAGE_KEYS.userId, userIdText(reply.userId));

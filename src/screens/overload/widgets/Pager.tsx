@@ -6,7 +6,10 @@ import type { PagerHandle, PagerProps } from './pagerTypes';
 
 // Devices: the platform's own page view. Its turn animation is the platform's; the duration the
 // screens ask for only applies on the web.
-export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages, onPageChanged, testID }, ref) {
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
+  { pages, onPageChanged, testID },
+  ref,
+) {
   const pager = useRef<PagerView>(null);
   const index = useRef(0);
 

@@ -1,5 +1,11 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { CustomScrollBehavior } from '../../../utils/CustomScrollBehavior';
 import type { PagerHandle, PagerProps } from './pagerTypes';
@@ -9,7 +15,10 @@ import type { PagerHandle, PagerProps } from './pagerTypes';
 
 const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
-export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages, onPageChanged, testID }, ref) {
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
+  { pages, onPageChanged, testID },
+  ref,
+) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const offset = useRef(0);
@@ -51,7 +60,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ pages,
     currentIndex: () => index.current,
   }));
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => report(event.nativeEvent.contentOffset.x);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    report(event.nativeEvent.contentOffset.x);
 
   return (
     <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID={testID}>

@@ -11,6 +11,11 @@ export interface AppDevServer extends DevServer {
   signIn(username: string, password: string): Promise<string>;
   /** Signs a member in with the devserver's stand-in Google token for `email`. */
   signInMember(email: string): Promise<string>;
+  /** Places an order for the signed-in user as the cart would; answers the reply. */
+  placeOrder(
+    token: string,
+    body: string,
+  ): Promise<{ id: number; orders: { order_id: number; otp: number }[] }>;
   /** One call to a "/__dev/" control; rejects on a status other than 200. */
   control(method: string, path: string, body?: unknown): Promise<unknown>;
 }
@@ -22,6 +27,15 @@ export async function startAppDevServer(): Promise<AppDevServer> {
     ...server,
     signIn: (username, password) => signInWith(server, { username, password }),
     signInMember: (email) => signInWith(server, { id_token: `${GOOGLE_TEST_TOKEN_PREFIX}${email}` }),
+    async placeOrder(token, body) {
+      const reply = await callDevServer(server.origin, {
+        path: '/2022/wallet/orders/',
+        headers: { Authorization: `JWT ${token}` },
+        body,
+      });
+      if (reply.status !== 201) throw new Error(`placing an order answered ${reply.status}`);
+      return reply.json() as { id: number; orders: { order_id: number; otp: number }[] };
+    },
     async control(method, path, body) {
       const reply = await callDevServer(server.origin, { method, path, body });
       if (reply.status !== 200) throw new Error(`${method} ${path} answered ${reply.status}: ${reply.text}`);

@@ -1,6 +1,19 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { DeviceOwnerCheck } from '../viewmodels/DeviceOwnerCheck';
+
+/** Whether the screen holding the check is still shown. */
+class ScreenLifetime {
+  isShown = true;
+
+  show(): void {
+    this.isShown = true;
+  }
+
+  close(): void {
+    this.isShown = false;
+  }
+}
 
 /**
  * The device-owner check of a guarded screen, created with the screen and redrawing it when
@@ -8,20 +21,18 @@ import { DeviceOwnerCheck } from '../viewmodels/DeviceOwnerCheck';
  */
 export function useDeviceOwnerCheck(): DeviceOwnerCheck {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const shown = useRef(true);
+  const [lifetime] = useState(() => new ScreenLifetime());
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+    lifetime.show();
+    return () => lifetime.close();
+  }, [lifetime]);
   const [check] = useState(
     () =>
       new DeviceOwnerCheck(
         () => {
-          if (shown.current) redraw();
+          if (lifetime.isShown) redraw();
         },
-        () => shown.current,
+        () => lifetime.isShown,
       ),
   );
   return check;

@@ -1,9 +1,11 @@
+import { createElement } from 'react';
+
 import { backendOrigin } from '../../config/settings';
 import { closeDialog, showDialog } from '../../widgets/dialogHost';
 import { GoogleAccountChooser, type ChooserAccount } from './GoogleAccountChooser';
 import type { GoogleAccount, GoogleSignIn } from './types';
 
-// Web build: Google's chooser is not available, so a small in-app chooser lists the local back
+// Web build (a .ts file, so that Metro picks it before googleSignIn.ts): Google's chooser is not available, so a small in-app chooser lists the local back
 // end's sample member accounts and answers the test ID token that back end issues for each.
 
 function isChooserAccount(value: unknown): value is ChooserAccount {
@@ -30,16 +32,14 @@ export const googleSignIn: GoogleSignIn = {
     const accounts = await fetchAccounts();
     let chosen: ChooserAccount | null = null;
     // Closing the dialog (a pick, Cancel or a tap outside) settles the sign-in.
-    await showDialog(
-      <GoogleAccountChooser
-        accounts={accounts}
-        onChoose={(account) => {
-          chosen = account;
-          closeDialog();
-        }}
-      />,
-      { barrierDismissible: true, alignment: 'center' },
-    );
+    const onChoose = (account: ChooserAccount | null) => {
+      chosen = account;
+      closeDialog();
+    };
+    await showDialog(createElement(GoogleAccountChooser, { accounts, onChoose }), {
+      barrierDismissible: true,
+      alignment: 'center',
+    });
     const account = chosen as ChooserAccount | null;
     return account ? { email: account.email, idToken: account.idToken } : null;
   },

@@ -1,0 +1,123 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { PAGE_ROUTE, PageHost, pageScreenOptions, rootNavigation } from '../utils/navigation/pages';
+import { AppDrawerMenu, appDrawerWidth } from './AppDrawerMenu';
+import { DrawerScaffold, useDrawer } from './DrawerScaffold';
+
+const stub = (name: string) => {
+  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  return () => <T testID={name}>{name}</T>;
+};
+jest.mock('../morescreen/ContactScreen', () => ({ ContactScreen: stub('ContactScreen') }));
+jest.mock('../morescreen/DeveloperScreen', () => ({ DeveloperScreen: stub('DeveloperScreen') }));
+jest.mock('../morescreen/MabBlog', () => ({ MabBlog: stub('MabBlog') }));
+jest.mock('../morescreen/RuvBlog', () => ({ RuvBlog: stub('RuvBlog') }));
+jest.mock('../morescreen/RuvMap', () => ({ RuvMap: stub('RuvMap') }));
+jest.mock('../morescreen/SponsorsScreen', () => ({ SponsorsScreen: stub('SponsorsScreen') }));
+jest.mock('../morescreen/GeneralInformation', () => ({ GeneralInformation: stub('GeneralInformation') }));
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function OpenButton() {
+  const { openDrawer, isOpen } = useDrawer();
+  return (
+    <Pressable accessibilityRole="button" onPress={openDrawer}>
+      <Text>{isOpen ? 'drawer open' : 'drawer closed'}</Text>
+    </Pressable>
+  );
+}
+
+function Discover() {
+  return (
+    <DrawerScaffold drawer={<AppDrawerMenu />} drawerWidth={appDrawerWidth()}>
+      <OpenButton />
+    </DrawerScaffold>
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer ref={rootNavigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="discover" component={Discover} />
+        <Stack.Screen name={PAGE_ROUTE} component={PageHost} options={pageScreenOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let backHandlers: (() => boolean | null | undefined)[];
+
+beforeEach(() => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function pressBack(): void {
+  act(() => {
+    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+  });
+}
+
+const routes = () => rootNavigation.getRootState().routes;
+
+async function openDrawer() {
+  render(<App />);
+  fireEvent.press(await screen.findByText('drawer closed'));
+  expect(await screen.findByTestId('app-drawer-menu')).toBeTruthy();
+}
+
+const ENTRIES = [
+  ['CONTACT US', 'ContactScreen'],
+  ['DEVELOPERS', 'DeveloperScreen'],
+  ['MAB Blog', 'MabBlog'],
+  ['RUV Blog', 'RuvBlog'],
+  ['MAP', 'RuvMap'],
+  ['SPONSORS', 'SponsorsScreen'],
+  ['GENERAL INFO', 'GeneralInformation'],
+] as const;
+
+describe('AppDrawerMenu', () => {
+  it('shows the header and the seven entries in order', async () => {
+    await openDrawer();
+    const texts = within(screen.getByTestId('app-drawer-menu'))
+      .getAllByText(/^[\w ]+$/)
+      .map((node) => node.props.children);
+    expect(texts).toEqual(['KIVO', 'Official KIVO App 2022', ...ENTRIES.map(([title]) => title)]);
+  });
+
+  it.each(ENTRIES)('"%s" pushes %s onto the same stack, over the open drawer', async (title, name) => {
+    await openDrawer();
+    fireEvent.press(screen.getByText(title));
+    expect(await screen.findByTestId(name)).toBeTruthy();
+    expect(routes().map((route) => route.name)).toEqual(['discover', PAGE_ROUTE]);
+    expect(routes()[1]?.params).toMatchObject({ routeName: undefined, slide: true });
+  });
+
+  it('comes back to the open drawer, and a second visit pushes a fresh page', async () => {
+    await openDrawer();
+    fireEvent.press(screen.getByText('MAP'));
+    const firstVisit = routes()[1]?.key;
+    pressBack();
+    expect(routes()).toHaveLength(1);
+    expect(screen.getByText('drawer open')).toBeTruthy();
+    fireEvent.press(screen.getByText('MAP'));
+    expect(await screen.findByTestId('RuvMap')).toBeTruthy();
+    expect(routes()[1]?.key).not.toBe(firstVisit);
+  });
+
+  it('closes with the back action while its page is on top', async () => {
+    await openDrawer();
+    pressBack();
+    expect(screen.getByText('drawer closed')).toBeTruthy();
+    expect(routes()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,63 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+// The home screen's tabs and what the platform's back action does on them.
+
+/** Route names of the five tabs, in the bar's order. */
+export const HOME_TABS = ['food_stalls_tab', 'quiz_tab', 'matches_tab', 'tickets_tab', 'wallet_tab'] as const;
+export type HomeTab = (typeof HOME_TABS)[number];
+
+/** The matches tab is selected whenever the home screen opens. */
+export const START_TAB_INDEX = 2;
+
+/** The route name of each tab stack's first page. */
+export const TAB_ROOT_ROUTE = 'tab_root';
+
+export type HomeBackAction = 'closePage' | 'firstTab' | 'leaveHome';
+
+/**
+ * Back on the home screen: close the top page of the current tab's stack; on the first page of any
+ * tab but the first, switch to the first tab; on the first page of the first tab, leave the home.
+ */
+export function homeBackAction(tabIndex: number, stackDepth: number): HomeBackAction {
+  if (stackDepth > 1) return 'closePage';
+  if (tabIndex !== 0) return 'firstTab';
+  return 'leaveHome';
+}
+
+/** The navigation of each tab's own stack, filled in by the stacks' first pages. */
+export class TabStacks {
+  private readonly stacks = new Map<HomeTab, NavigationProp<ParamListBase>>();
+
+  register(tab: HomeTab, navigation: NavigationProp<ParamListBase>): () => void {
+    this.stacks.set(tab, navigation);
+    return () => {
+      if (this.stacks.get(tab) === navigation) this.stacks.delete(tab);
+    };
+  }
+
+  /**
+   * Runs the back action on the tab bar; answers false when the bar is not up yet. `leaveHome` is
+   * called on the first page of the first tab.
+   */
+  back(leaveHome: () => void): boolean {
+    const anyStack = this.stacks.values().next().value;
+    const tabs = anyStack?.getParent();
+    if (!tabs) return false;
+    const state = tabs.getState();
+    const tab = state.routes[state.index]?.name as HomeTab | undefined;
+    const stack = tab ? this.stacks.get(tab) : undefined;
+    const depth = stack ? stack.getState().routes.length : 1;
+    switch (homeBackAction(state.index, depth)) {
+      case 'closePage':
+        stack?.goBack();
+        break;
+      case 'firstTab':
+        tabs.navigate(HOME_TABS[0]);
+        break;
+      case 'leaveHome':
+        leaveHome();
+        break;
+    }
+    return true;
+  }
+}
