@@ -7,17 +7,18 @@ import { PAGE_ROUTE, PageHost, pageScreenOptions, rootNavigation } from '../util
 import { AppDrawerMenu, appDrawerWidth } from './AppDrawerMenu';
 import { DrawerScaffold, useDrawer } from './DrawerScaffold';
 
-const stub = (name: string) => {
+function mockStub(name: string) {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
-  return () => <T testID={name}>{name}</T>;
-};
-jest.mock('../morescreen/ContactScreen', () => ({ ContactScreen: stub('ContactScreen') }));
-jest.mock('../morescreen/DeveloperScreen', () => ({ DeveloperScreen: stub('DeveloperScreen') }));
-jest.mock('../morescreen/MabBlog', () => ({ MabBlog: stub('MabBlog') }));
-jest.mock('../morescreen/RuvBlog', () => ({ RuvBlog: stub('RuvBlog') }));
-jest.mock('../morescreen/RuvMap', () => ({ RuvMap: stub('RuvMap') }));
-jest.mock('../morescreen/SponsorsScreen', () => ({ SponsorsScreen: stub('SponsorsScreen') }));
-jest.mock('../morescreen/GeneralInformation', () => ({ GeneralInformation: stub('GeneralInformation') }));
+  const Stub = () => <T testID={name}>{name}</T>;
+  return Stub;
+}
+jest.mock('../morescreen/ContactScreen', () => ({ ContactScreen: mockStub('ContactScreen') }));
+jest.mock('../morescreen/DeveloperScreen', () => ({ DeveloperScreen: mockStub('DeveloperScreen') }));
+jest.mock('../morescreen/MabBlog', () => ({ MabBlog: mockStub('MabBlog') }));
+jest.mock('../morescreen/RuvBlog', () => ({ RuvBlog: mockStub('RuvBlog') }));
+jest.mock('../morescreen/RuvMap', () => ({ RuvMap: mockStub('RuvMap') }));
+jest.mock('../morescreen/SponsorsScreen', () => ({ SponsorsScreen: mockStub('SponsorsScreen') }));
+jest.mock('../morescreen/GeneralInformation', () => ({ GeneralInformation: mockStub('GeneralInformation') }));
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

@@ -13,7 +13,12 @@ describe('scaling to the screen', () => {
     expect(UIUtills()).toBe(UIUtills());
     expect(console.log).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('Instance created UIUtills');
-    expect(UIUtills()).toMatchObject({ screenHeight: null, screenWidth: null, designHeight: 926, designWidth: 428 });
+    expect(UIUtills()).toMatchObject({
+      screenHeight: null,
+      screenWidth: null,
+      designHeight: 926,
+      designWidth: 428,
+    });
   });
 
   it.each([0, 1, 16.5, 40, 926])('keeps %p unchanged before any size is known', (value) => {

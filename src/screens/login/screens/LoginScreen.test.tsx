@@ -188,7 +188,10 @@ describe('Google', () => {
   });
 
   it('a member without a profile is refused with the failure text', async () => {
-    fakes.googleSignIn.next = { email: 'nobody@tarn.edu', idToken: `${GOOGLE_TEST_TOKEN_PREFIX}nobody@tarn.edu` };
+    fakes.googleSignIn.next = {
+      email: 'nobody@tarn.edu',
+      idToken: `${GOOGLE_TEST_TOKEN_PREFIX}nobody@tarn.edu`,
+    };
     renderScreen();
     tapGoogle();
     await expectFailedSignInDialog();

@@ -126,7 +126,9 @@ describe('over the devserver', () => {
 
       await new LoginViewModel().authenticate(ASHA.username, ASHA.password);
 
-      expect(storage.calls).toEqual(KEY_ORDER.map((key) => `${removed.includes(key) ? 'delete' : 'write'}:${key}`));
+      expect(storage.calls).toEqual(
+        KEY_ORDER.map((key) => `${removed.includes(key) ? 'delete' : 'write'}:${key}`),
+      );
       expect(storage.values.has(removed[0] ?? '')).toBe(false);
       if (removed.includes('userid')) expect(UserDetailsViewModel.userDetails.userId).toBeNull();
     });
@@ -180,7 +182,9 @@ describe('over the devserver', () => {
 
   it('a storage write that fails rejects the sign-in and marks nobody as signed in', async () => {
     storage.failOn.set('userid', new Error('keychain locked'));
-    await expect(new LoginViewModel().authenticate(ASHA.username, ASHA.password)).rejects.toThrow('keychain locked');
+    await expect(new LoginViewModel().authenticate(ASHA.username, ASHA.password)).rejects.toThrow(
+      'keychain locked',
+    );
     expect(storage.values.has('doesUserExist')).toBe(false);
     expect(details()).toEqual({ ...new UserDetails() });
   });
@@ -203,7 +207,11 @@ describe('replies the sign-in must not trust', () => {
   afterAll(() => server.close());
 
   it.each<[string, unknown, string]>([
-    ['a 2xx reply with an error text', { JWT: 'tok', user_id: 5, name: 'X', error: 'Account locked' }, 'Account locked'],
+    [
+      'a 2xx reply with an error text',
+      { JWT: 'tok', user_id: 5, name: 'X', error: 'Account locked' },
+      'Account locked',
+    ],
     ['a 2xx reply without a token', { user_id: 5, name: 'X' }, 'Unknown error occured'],
     ['a 2xx reply whose token is null', { JWT: null, user_id: 5 }, 'Unknown error occured'],
   ])('%s is a failed sign-in: nothing is stored', async (_name, body, error) => {
@@ -226,8 +234,12 @@ describe('replies the sign-in must not trust', () => {
     ['a body that is not an object', ['JWT']],
   ])('%s does not decode: the sign-in rejects and stores nothing', async (_name, body) => {
     reply = body;
-    await expect(new LoginViewModel().authenticate('asha', 'pw')).rejects.toThrow('could not decode AuthResult');
-    await expect(new GoogleLoginViewModel().authenticate('t')).rejects.toThrow('could not decode GoogleAuthResult');
+    await expect(new LoginViewModel().authenticate('asha', 'pw')).rejects.toThrow(
+      'could not decode AuthResult',
+    );
+    await expect(new GoogleLoginViewModel().authenticate('t')).rejects.toThrow(
+      'could not decode GoogleAuthResult',
+    );
     expect(storage.calls).toEqual([]);
   });
 

@@ -40,7 +40,8 @@ describe('OverloadPage', () => {
     jest.restoreAllMocks();
   });
 
-  const ringPercent = () => screen.getByTestId('onboarding-ring').props.accessibilityValue?.now as number | undefined;
+  const ringPercent = () =>
+    screen.getByTestId('onboarding-ring').props.accessibilityValue?.now as number | undefined;
   const settle = () => act(() => jest.advanceTimersByTime(400));
 
   function renderPages() {
