@@ -13,8 +13,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   backgroundColor: '#FAFAFF',
   icon: './assets/images/logo.png',
-  android: { package: 'org.kivo.fest', googleServicesFile },
-  ios: { bundleIdentifier: 'org.kivo.fest', googleServicesFile: googleServiceInfoPlist, supportsTablet: false },
+  android: { package: 'org.kivo.fest', googleServicesFile, softwareKeyboardLayoutMode: 'pan' },
+  ios: {
+    bundleIdentifier: 'org.kivo.fest',
+    googleServicesFile: googleServiceInfoPlist,
+    supportsTablet: false,
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
   plugins: [
     'expo-secure-store',

@@ -8,7 +8,15 @@ module.exports = defineConfig([
   prettierRecommended,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'artifacts/*', 'test-results/*'] },
   {
-    files: ['jest/**', '__mocks__/**', '**/*.test.ts', '**/*.test.tsx', 'scripts/**', 'devserver/**', 'e2e/**'],
+    files: [
+      'jest/**',
+      '__mocks__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'scripts/**',
+      'devserver/**',
+      'e2e/**',
+    ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
 ]);

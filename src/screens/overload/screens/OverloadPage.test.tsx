@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { logger } from '../../../utils/logger';
 import * as pages from '../../../utils/navigation/pages';
@@ -53,7 +54,7 @@ describe('OverloadPage', () => {
 
   /** A swipe that leaves the page view at `page`. */
   function swipeTo(page: number) {
-    const scroll = screen.getByTestId('onboarding-pager').findByType(require('react-native').ScrollView);
+    const scroll = screen.getByTestId('onboarding-pager').findByType(ScrollView);
     fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } } });
     settle();
   }
@@ -80,7 +81,7 @@ describe('OverloadPage', () => {
 
   it('moves the ring over 180 ms after a page change', () => {
     renderPages();
-    const scroll = screen.getByTestId('onboarding-pager').findByType(require('react-native').ScrollView);
+    const scroll = screen.getByTestId('onboarding-pager').findByType(ScrollView);
     fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: WIDTH, y: 0 } } });
     act(() => jest.advanceTimersByTime(16));
     expect(ringPercent()).toBeLessThan(33);
