@@ -1,4 +1,6 @@
-import { expect, SAMPLE_USERS, shot, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, SAMPLE_USERS, shot, test } from './fixtures';
 
 const FAILED = 'Your details could not be verified';
 

@@ -1,7 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { settings } from './config/settings';
 import { HomeScreen } from './home';
@@ -41,7 +41,7 @@ function App() {
 }
 
 let fake: FakePlatform;
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[];
 
 beforeEach(() => {
   fake = createFakePlatform();
@@ -69,7 +69,8 @@ afterEach(() => {
 /** The platform's back action: the latest listener first, as React Native calls them. */
 function pressBack(): void {
   act(() => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+    for (const handler of [...backHandlers].reverse())
+      if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return;
   });
 }
 
@@ -81,7 +82,7 @@ const selectedTab = () =>
 const tapTab = (tab: string) => fireEvent.press(screen.getByTestId(`tab-${tab}`));
 const pushFrom = (name: string) => fireEvent.press(screen.getByLabelText(`push from ${name}`));
 const stackDepthOf = (tabIndex: number) => {
-  const home = rootNavigation.getRootState().routes[0]?.state;
+  const home = rootNavigation.getRootState()?.routes[0]?.state;
   const tab = home?.routes[tabIndex]?.state;
   return tab ? tab.routes.length : 1;
 };
@@ -125,7 +126,7 @@ describe('HomeScreen start', () => {
     expect(screen.queryByTestId('tab-wallet_tab')).toBeNull();
     // Its pages go onto the root navigator.
     pushFrom('MatchesScreen');
-    expect(rootNavigation.getRootState().routes.map((route) => route.name)).toEqual(['home', PAGE_ROUTE]);
+    expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['home', PAGE_ROUTE]);
   });
 });
 
@@ -140,7 +141,7 @@ describe('HomeScreen tabs', () => {
     tapTab('wallet_tab');
     tapTab('quiz_tab');
     expect(stackDepthOf(1)).toBe(2);
-    expect(rootNavigation.getRootState().routes).toHaveLength(1);
+    expect(rootNavigation.getRootState()?.routes).toHaveLength(1);
   });
 
   it('pops the selected tab to its first page when it is tapped again', async () => {
@@ -184,7 +185,7 @@ describe('HomeScreen tabs', () => {
     tapTab('wallet_tab');
     act(() => rootNavigation.navigate(PAGE_ROUTE, { pageId: 'over-the-bar' }));
     pressBack();
-    expect(rootNavigation.getRootState().routes).toHaveLength(1);
+    expect(rootNavigation.getRootState()?.routes).toHaveLength(1);
     expect(selectedTab()).toEqual(['wallet_tab']);
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text, type HardwareBackPressEvent } from 'react-native';
 
 import { PAGE_ROUTE, PageHost, pageScreenOptions, rootNavigation } from '../utils/navigation/pages';
 import { AppDrawerMenu, appDrawerWidth } from './AppDrawerMenu';
@@ -50,7 +50,7 @@ function App() {
   );
 }
 
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[];
 
 beforeEach(() => {
   backHandlers = [];
@@ -64,11 +64,12 @@ afterEach(() => jest.restoreAllMocks());
 
 function pressBack(): void {
   act(() => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+    for (const handler of [...backHandlers].reverse())
+      if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return;
   });
 }
 
-const routes = () => rootNavigation.getRootState().routes;
+const routes = () => rootNavigation.getRootState()?.routes ?? [];
 
 async function openDrawer() {
   render(<App />);
