@@ -41,6 +41,8 @@ test('one order from the menu to its OTP', async ({ page, backend }) => {
   await expect(visibleText(page, 'Chaat Corner')).toBeVisible();
   await expect(visibleText(page, '(2 items)')).toBeVisible();
   await expect(visibleText(page, '₹ 140')).toHaveCount(2);
+  // Let the page's slide-in finish before the picture.
+  await page.waitForTimeout(800);
   await shot(page, 'order-cart');
 
   await visibleLabel(page, 'Pay Now').click();
@@ -51,7 +53,7 @@ test('one order from the menu to its OTP', async ({ page, backend }) => {
   const orderTitle = visibleText(page, /^Order {2}#\d+$/);
   await expect(orderTitle).toHaveCount(1);
   await expect(visibleText(page, 'Pending')).toBeVisible();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(800);
   await shot(page, 'order-placed-alert');
 
   // A tap outside closes the alert; the cart behind the orders list is empty.
@@ -80,7 +82,7 @@ test('one order from the menu to its OTP', async ({ page, backend }) => {
   await expect(visibleText(page, 'Subtotal')).toBeVisible();
   await expect(visibleText(page, '₹ 140.0')).toBeVisible();
   await expect(visibleText(page, 'Qty : 2')).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(800);
   await shot(page, 'order-card-otp');
 
   // Back to the cart, which the accepted order emptied.
@@ -97,6 +99,7 @@ test('too small a balance refuses the order and sends none', async ({ page, back
   await expect(visibleText(page, 'Insufficient funds. Please add money to your wallet.')).toBeVisible();
   expect(await backend.requests({ method: 'POST', path: '/wallet/orders/' })).toHaveLength(0);
   expect(await backend.requests({ method: 'GET', path: '/wallet/monetary/balance' })).toHaveLength(1);
+  await page.waitForTimeout(800);
   await shot(page, 'order-insufficient-funds');
   await visibleLabel(page, 'Ok').click();
   await expect(visibleLabel(page, 'Pay Now')).toBeVisible();
