@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toHex } from '../../../utils/box/testFrames';
+import { CartScreenViewModel } from '../../cart/viewmodels/CartScreenViewModel';
 import { logger } from '../../../utils/logger';
 import { HiveMenuEntry } from '../models/HiveMenuEntry';
 import { MenuItem } from '../models/MenuItem';
@@ -88,6 +89,27 @@ describe('MenuScreen', () => {
     const bytes = await cart.fileBytes();
     expect(frameLengths(bytes)).toEqual([put, put, put, 13]);
     expect(toHex(bytes.slice(-13, -4))).toBe('0D 00 00 00 00 0C 00 00 00');
+  });
+
+  it('leaves the cart alone while an order is being placed', async () => {
+    fillCart(cart.box, [[12, 3, 2, 40, 'Pani Puri']]);
+    await showMenu();
+    act(() => {
+      CartScreenViewModel.orderInFlight.value = true;
+    });
+    try {
+      tap('Add one Pani Puri');
+      tap('Remove one Pani Puri');
+      tap('Add Chicken Roll');
+      expect(cart.box.keys).toEqual([12]);
+      expect(entryOf(12)?.quantity).toBe(2);
+    } finally {
+      act(() => {
+        CartScreenViewModel.orderInFlight.value = false;
+      });
+    }
+    tap('Add one Pani Puri');
+    expect(entryOf(12)?.quantity).toBe(3);
   });
 
   it('writes the menu price and names over an older entry', async () => {

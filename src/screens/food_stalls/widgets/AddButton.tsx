@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../../utils/fonts';
+import { useListenable } from '../../../utils/notifier';
+import { CartScreenViewModel } from '../../cart/viewmodels/CartScreenViewModel';
 import { pw } from '../../../utils/UIUtills';
 import { writeCartQuantity } from '../cartBox';
 
@@ -18,6 +20,9 @@ export interface AddButtonProps {
 
 /** "Add+" for an item not in the cart, otherwise a "-" quantity "+" pill; every tap writes the cart box. */
 export function AddButton({ quantity, itemName, price, vendorName, vendorId, itemId }: AddButtonProps) {
+  // While an order is being placed the cart it checks, sends and clears must not change.
+  useListenable(CartScreenViewModel.orderInFlight);
+  const disabled = CartScreenViewModel.orderInFlight.value;
   // Shows its new number at once; the box change that follows hands every row its stored quantity.
   const [shown, setShown] = useState(quantity);
   const [given, setGiven] = useState(quantity);
@@ -38,18 +43,22 @@ export function AddButton({ quantity, itemName, price, vendorName, vendorId, ite
         accessibilityRole="button"
         accessibilityLabel={`Add ${itemName}`}
         onPress={add}
-        style={[styles.add, { width: pw(84) }]}
+        disabled={disabled}
+        accessibilityState={{ disabled }}
+        style={[styles.add, { width: pw(84) }, disabled && styles.disabled]}
       >
         <Text style={styles.addText}>Add+</Text>
       </Pressable>
     );
   }
   return (
-    <View style={[styles.pill, { width: pw(96) }]}>
+    <View style={[styles.pill, { width: pw(96) }, disabled && styles.disabled]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Remove one ${itemName}`}
         onPress={remove}
+        disabled={disabled}
+        accessibilityState={{ disabled }}
         hitSlop={6}
       >
         <Ionicons name="remove" size={18} color="#FFFFFF" />
@@ -61,6 +70,8 @@ export function AddButton({ quantity, itemName, price, vendorName, vendorId, ite
         accessibilityRole="button"
         accessibilityLabel={`Add one ${itemName}`}
         onPress={add}
+        disabled={disabled}
+        accessibilityState={{ disabled }}
         hitSlop={6}
       >
         <Text style={styles.plus}>+</Text>
@@ -70,6 +81,7 @@ export function AddButton({ quantity, itemName, price, vendorName, vendorId, ite
 }
 
 const styles = StyleSheet.create({
+  disabled: { opacity: 0.5 },
   add: {
     height: 36,
     borderRadius: 10,
