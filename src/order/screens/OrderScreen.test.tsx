@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { installPlatform, resetPlatform } from '../../platform';
 import { createFakeOrderDocuments } from '../../platform/orderDocuments/fake';
 import { renderInStack } from '../../screens/food_stalls/testing/renderInStack';
-import { startAppDevServer, type AppDevServer } from '../../screens/wallet_screen/testing/appDevServer';
+import { type AppDevServer, withSignedInDevServer } from '../../screens/wallet_screen/testing/appDevServer';
 import { closeAllDialogs } from '../../widgets/dialogHost';
 import { DEFAULT_ERROR_MESSAGE } from '../../widgets/ErrorDialog';
 import { CartAndOrderController } from '../controllers/CartAndOrderController';
@@ -12,14 +12,11 @@ import { OrderScreen } from './OrderScreen';
 let server: AppDevServer;
 let token: string;
 
-beforeAll(async () => {
-  server = await startAppDevServer();
+withSignedInDevServer((started, signedIn) => {
+  server = started;
+  token = signedIn;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  token = await server.signIn('asha', 'asha-pass-1');
-  server.requests.length = 0;
   installPlatform({ orderDocuments: createFakeOrderDocuments() });
 });
 afterEach(() => {

@@ -14,7 +14,7 @@ import {
   type EntrySpec,
   type TempCartBox,
 } from '../../food_stalls/testing/tempCartBox';
-import { startAppDevServer, type AppDevServer } from '../../wallet_screen/testing/appDevServer';
+import { type AppDevServer, withSignedInDevServer } from '../../wallet_screen/testing/appDevServer';
 import { CartScreenViewModel } from './CartScreenViewModel';
 
 const CONNECTIVITY = 'Please check your connectivity and try again';
@@ -196,14 +196,9 @@ describe('cartErrorResponse', () => {
 describe('postOrder against the devserver', () => {
   let server: AppDevServer;
   let token: string;
-  beforeAll(async () => {
-    server = await startAppDevServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    server.reset();
-    token = await server.signIn('asha', 'asha-pass-1');
-    server.requests.length = 0;
+  withSignedInDevServer((started, signedIn) => {
+    server = started;
+    token = signedIn;
   });
 
   const orderBody = '{"orderdict":{"9":{"7":1},"3":{"12":2,"18":1}}}';

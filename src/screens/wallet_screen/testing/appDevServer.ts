@@ -55,3 +55,22 @@ async function signInWith(server: DevServer, body: Record<string, string>): Prom
   details.doesUserExist = true;
   return JWT;
 }
+
+/**
+ * One devserver for the calling test file, started afresh before each test: sample data reset, the
+ * sample user "asha" signed in and no requests recorded yet. `onReady` receives the server and token.
+ */
+export function withSignedInDevServer(onReady: (server: AppDevServer, token: string) => void): void {
+  let server: AppDevServer | undefined;
+  beforeAll(async () => {
+    server = await startAppDevServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    if (!server) throw new Error('the devserver did not start');
+    server.reset();
+    const token = await server.signIn('asha', 'asha-pass-1');
+    server.requests.length = 0;
+    onReady(server, token);
+  });
+}

@@ -3,7 +3,7 @@ import type { WalletState } from '../../../../devserver/features/wallet';
 import { BalanceModel } from '../models/BalanceModel';
 import { QrToIdModel } from '../models/QrToIdModel';
 import { RefreshQrResponseModel } from '../models/RefreshQrResponseModel';
-import { startAppDevServer, type AppDevServer } from '../testing/appDevServer';
+import { type AppDevServer, withSignedInDevServer } from '../testing/appDevServer';
 import { WalletError, WalletViewModel } from './WalletViewModel';
 
 const CONNECTIVITY = 'Please check your connectivity and try again';
@@ -12,14 +12,11 @@ const UNKNOWN = 'Unknown error occured';
 let server: AppDevServer;
 let token: string;
 
-beforeAll(async () => {
-  server = await startAppDevServer();
+withSignedInDevServer((started, signedIn) => {
+  server = started;
+  token = signedIn;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  token = await server.signIn('asha', 'asha-pass-1');
-  server.requests.length = 0;
   WalletViewModel.walletBalance = null;
   WalletViewModel.walletErrorMessage = null;
 });
