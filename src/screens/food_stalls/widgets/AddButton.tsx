@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { font } from '../../../utils/fonts';
 import { useListenable } from '../../../utils/notifier';
 import { CartScreenViewModel } from '../../cart/viewmodels/CartScreenViewModel';
 import { pw } from '../../../utils/UIUtills';
 import { writeCartQuantity } from '../cartBox';
+import { QuantityPill, quantityPillStyles } from './QuantityPill';
 
 export interface AddButtonProps {
   /** The quantity in the cart, shown and changed by the button. */
@@ -52,31 +52,14 @@ export function AddButton({ quantity, itemName, price, vendorName, vendorId, ite
     );
   }
   return (
-    <View style={[styles.pill, { width: pw(96) }, disabled && styles.disabled]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Remove one ${itemName}`}
-        onPress={remove}
-        disabled={disabled}
-        accessibilityState={{ disabled }}
-        hitSlop={6}
-      >
-        <Ionicons name="remove" size={18} color="#FFFFFF" />
-      </Pressable>
-      <Text style={styles.quantity} accessibilityLabel={`${itemName} quantity`}>
-        {String(shown)}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Add one ${itemName}`}
-        onPress={add}
-        disabled={disabled}
-        accessibilityState={{ disabled }}
-        hitSlop={6}
-      >
-        <Text style={styles.plus}>+</Text>
-      </Pressable>
-    </View>
+    <QuantityPill
+      itemName={itemName}
+      quantity={shown}
+      disabled={disabled}
+      onMinus={remove}
+      onPlus={add}
+      plusSymbol={<Text style={quantityPillStyles.plusText}>+</Text>}
+    />
   );
 }
 
@@ -92,15 +75,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addText: { ...font('Poppins', '600'), fontSize: 14, color: '#000000' },
-  pill: {
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: '#1E1E1E',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
-  quantity: { ...font('Poppins', '600'), fontSize: 15, color: '#FFFFFF' },
-  plus: { ...font('Poppins', '600'), fontSize: 18, lineHeight: 22, color: '#FFFFFF' },
 });
