@@ -1,7 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
@@ -24,6 +23,7 @@ import { MatchesScreen } from './screens/matches/screens/MatchesScreen';
 import { RoundScreen } from './screens/quiz/screens/RoundScreen';
 import { TicketsScreen } from './screens/tickets/screens/TicketsScreen';
 import { WalletScreen } from './screens/wallet_screen/screens/WalletScreen';
+import { NAV_BAR_ICONS_FONT } from './utils/fonts';
 import { logger } from './utils/logger';
 import { PAGE_ROUTE, PageHost, pageScreenOptions } from './utils/navigation/pages';
 import { HOME_TABS, START_TAB_INDEX, TAB_ROOT_ROUTE, TabStacks, type HomeTab } from './utils/navigation/tabs';
@@ -36,7 +36,6 @@ const BAR_BACKGROUND = '#FAFAFF';
 const BAR_HEIGHT = 56;
 const ICON_SIZE = 25;
 const TAB_CHANGE_MS = 200;
-const NAV_BAR_FONT = 'NavBarIcons';
 
 /** Whether the signed-in user is the restricted account, whose home is the matches screen alone. */
 export function isRestrictedAccount(): boolean {
@@ -52,7 +51,6 @@ export function HomeScreen() {
   // _HomeScreenState: with the token already in memory the loader is never shown.
   const [isLoading, setIsLoading] = useState(() => !hasToken());
   const { height, width } = useWindowDimensions();
-  useFonts({ [NAV_BAR_FONT]: require('../assets/fonts/NavBarIcons.ttf') });
 
   useEffect(() => {
     if (!isLoading) return;
@@ -235,7 +233,7 @@ function TabIcon({ item, selected }: { item: NavBarItem; selected: boolean }) {
 
 const styles = StyleSheet.create({
   glyph: {
-    fontFamily: NAV_BAR_FONT,
+    fontFamily: NAV_BAR_ICONS_FONT,
     fontSize: ICON_SIZE,
     lineHeight: ICON_SIZE + 4,
     includeFontPadding: false,

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { createContext, Fragment, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -105,9 +105,7 @@ export function RestartWidget({ children }: { children: ReactNode }) {
   const [context] = useState(() => ({ restart }));
   return (
     <RestartContext.Provider value={context}>
-      <UiErrorBoundary key={restartKey}>
-        <Fragment>{children}</Fragment>
-      </UiErrorBoundary>
+      <UiErrorBoundary key={restartKey}>{children}</UiErrorBoundary>
     </RestartContext.Provider>
   );
 }

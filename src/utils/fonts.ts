@@ -86,7 +86,13 @@ export function fontMap(): Record<string, number> {
   return map;
 }
 
-const APP_FONTS = fontMap();
+/** The tab bar's icon font (glyphs U+E801 to U+E804, built by scripts/build-navbar-font.mjs). */
+export const NAV_BAR_ICONS_FONT = 'NavBarIcons';
+
+const APP_FONTS = {
+  ...fontMap(),
+  [NAV_BAR_ICONS_FONT]: require('../../assets/fonts/NavBarIcons.ttf') as number,
+};
 
 /** Loads the app's fonts; answers true once text can be drawn (a failed load falls back to the system font). */
 export function useAppFonts(): boolean {
