@@ -9,6 +9,15 @@ export interface CallMatcher {
 export interface FailRule extends CallMatcher {
   status: number;
   statusMessage?: string;
+  /** The reply's JSON body in place of {"detail"}. */
+  body?: unknown;
+  times?: number;
+}
+
+/** The next matching calls answer this text unchanged, as a JSON reply. */
+export interface RawRule extends CallMatcher {
+  status: number;
+  text: string;
   times?: number;
 }
 
@@ -25,7 +34,11 @@ export interface DropRule extends CallMatcher {
 export interface CallPlan {
   hold: boolean;
   delayMs: number;
-  outcome: { kind: 'fail'; status: number; statusMessage?: string } | { kind: 'drop' } | { kind: 'serve' };
+  outcome:
+    | { kind: 'fail'; status: number; statusMessage?: string; body?: unknown }
+    | { kind: 'raw'; status: number; text: string }
+    | { kind: 'drop' }
+    | { kind: 'serve' };
 }
 
 interface Rule<T> {
@@ -56,19 +69,24 @@ function countOf(times: number | undefined): number {
 }
 
 export class Controls {
-  private fails: Rule<{ status: number; statusMessage?: string }>[] = [];
+  private fails: Rule<{ status: number; statusMessage?: string; body?: unknown }>[] = [];
+  private raws: Rule<{ status: number; text: string }>[] = [];
   private delays: Rule<number>[] = [];
   private drops: Rule<true>[] = [];
   private holds: CallMatcher[] = [];
   private held: HeldCall[] = [];
   private heldWaiters: { matcher: Partial<CallMatcher>; resolve: () => void }[] = [];
 
-  fail({ method, path, status, statusMessage, times }: FailRule): void {
+  fail({ method, path, status, statusMessage, body, times }: FailRule): void {
     this.fails.push({
       matcher: { method, path },
       remaining: countOf(times),
-      value: { status, statusMessage },
+      value: { status, statusMessage, body },
     });
+  }
+
+  raw({ method, path, status, text, times }: RawRule): void {
+    this.raws.push({ matcher: { method, path }, remaining: countOf(times), value: { status, text } });
   }
 
   delay({ method, path, ms, times }: DelayRule): void {
@@ -111,10 +129,17 @@ export class Controls {
     const delayMs = takeRule(this.delays, call) ?? 0;
     const drop = takeRule(this.drops, call);
     const failure = drop ? undefined : takeRule(this.fails, call);
+    const raw = drop || failure ? undefined : takeRule(this.raws, call);
     return {
       hold,
       delayMs,
-      outcome: drop ? { kind: 'drop' } : failure ? { kind: 'fail', ...failure } : { kind: 'serve' },
+      outcome: drop
+        ? { kind: 'drop' }
+        : failure
+          ? { kind: 'fail', ...failure }
+          : raw
+            ? { kind: 'raw', ...raw }
+            : { kind: 'serve' },
     };
   }
 
@@ -133,6 +158,7 @@ export class Controls {
   /** Forgets every rule and lets held calls go on. */
   reset(): void {
     this.fails = [];
+    this.raws = [];
     this.delays = [];
     this.drops = [];
     this.release();

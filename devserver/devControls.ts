@@ -68,10 +68,11 @@ function matcher(fields: Fields): CallMatcher {
   return { method: text(fields, 'method').toUpperCase(), path };
 }
 
-/** A reason phrase must fit on the status line. */
+/** A reason phrase must fit on the status line; "" sends an empty one, as HTTP/2 does. */
 function reasonPhrase(fields: Fields): string | undefined {
-  const phrase = optionalText(fields, 'statusMessage');
-  if (phrase !== undefined && !/^[\x20-\x7e]{1,200}$/.test(phrase)) {
+  const phrase = fields.statusMessage;
+  if (phrase === undefined) return undefined;
+  if (typeof phrase !== 'string' || !/^[\x20-\x7e]{0,200}$/.test(phrase)) {
     throw new BadControl('"statusMessage" must be printable ASCII');
   }
   return phrase;
@@ -100,6 +101,18 @@ const controlRoutes: Record<string, ControlHandler> = {
       ...matcher(fields),
       status: wholeNumber(fields, 'status', 100, 599),
       statusMessage: reasonPhrase(fields),
+      body: fields.body,
+      times: optionalWholeNumber(fields, 'times', 1, MAX_TIMES),
+    });
+    return { ok: true };
+  },
+  'POST /__dev/raw': (fields, host) => {
+    const replyText = fields.text;
+    if (typeof replyText !== 'string') throw new BadControl('"text" must be a text');
+    host.controls.raw({
+      ...matcher(fields),
+      status: optionalWholeNumber(fields, 'status', 200, 599) ?? 200,
+      text: replyText,
       times: optionalWholeNumber(fields, 'times', 1, MAX_TIMES),
     });
     return { ok: true };

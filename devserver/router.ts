@@ -25,6 +25,8 @@ export interface Reply {
   statusMessage?: string;
   /** Sent as JSON; no body at all when undefined. */
   body?: unknown;
+  /** A body text sent unchanged (as JSON's content type), in place of `body`. */
+  rawBody?: string;
   headers?: Record<string, string>;
 }
 

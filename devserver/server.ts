@@ -96,7 +96,8 @@ const isReasonPhrase = (text: string): boolean => /^[\x20-\x7e]*$/.test(text);
 
 function sendReply(response: ServerResponse, reply: Reply): void {
   if (response.destroyed) return;
-  const hasBody = reply.body !== undefined && reply.status !== 204 && reply.status !== 304;
+  const hasBody =
+    (reply.body !== undefined || reply.rawBody !== undefined) && reply.status !== 204 && reply.status !== 304;
   const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
   if (hasBody) headers['Content-Type'] = 'application/json; charset=utf-8';
   const phrase =
@@ -105,7 +106,7 @@ function sendReply(response: ServerResponse, reply: Reply): void {
       : undefined;
   if (phrase !== undefined) response.writeHead(reply.status, phrase, headers);
   else response.writeHead(reply.status, headers);
-  response.end(hasBody ? JSON.stringify(reply.body) : undefined);
+  response.end(hasBody ? (reply.rawBody ?? JSON.stringify(reply.body)) : undefined);
 }
 
 function splitUrl(url: string): { rawPath: string; query: string } {
@@ -183,7 +184,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const reply =
       plan.outcome.kind === 'fail'
         ? failureReply(plan.outcome)
-        : await routeReply(method, apiPath, query, request, bodyText);
+        : plan.outcome.kind === 'raw'
+          ? { status: plan.outcome.status, rawBody: plan.outcome.text }
+          : await routeReply(method, apiPath, query, request, bodyText);
     log(`${method} ${API_PREFIX}${apiPath} ${reply.status}`);
     sendReply(response, reply);
   }
@@ -296,7 +299,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 }
 
-function failureReply(outcome: { status: number; statusMessage?: string }): Reply {
-  const phrase = outcome.statusMessage ?? STATUS_CODES[outcome.status] ?? 'Error';
-  return { status: outcome.status, statusMessage: outcome.statusMessage, body: { detail: phrase } };
+function failureReply(outcome: { status: number; statusMessage?: string; body?: unknown }): Reply {
+  const phrase = outcome.statusMessage || STATUS_CODES[outcome.status] || 'Error';
+  return {
+    status: outcome.status,
+    statusMessage: outcome.statusMessage,
+    body: outcome.body === undefined ? { detail: phrase } : outcome.body,
+  };
 }

@@ -1,14 +1,11 @@
 import { z } from 'zod';
 
+import { JsonDecodeError } from './decode';
+
 // Strict JSON decoding for the back end's records: a value of the wrong JSON type fails, an optional
 // field reads a missing key or null as empty (null), and ints must be whole numbers.
 
-export class JsonDecodeError extends Error {
-  constructor(record: string, issues: string) {
-    super(`could not decode ${record}: ${issues}`);
-    this.name = 'JsonDecodeError';
-  }
-}
+export { JsonDecodeError } from './decode';
 
 export const jsonInt = z.number().int();
 export const jsonNumber = z.number();
