@@ -1,18 +1,26 @@
-import { z } from 'zod';
-
-import { decodeJson, optionalBool, optionalInt, optionalNumber, optionalString } from '../../utils/json';
+import {
+  array,
+  type Decoded,
+  decodeJson,
+  object,
+  optional,
+  optionalBool,
+  optionalInt,
+  optionalNumber,
+  optionalString,
+} from '../../utils/json';
 
 // The reply of GET "/wallet/orders": one `GetOrderResult` per placement, one `Order` per stall.
 // Every field is optional; a value of the wrong JSON type fails the whole reply.
 
-const itemsSchema = z.object({
+const itemsSchema = object({
   name: optionalString,
   quantity: optionalInt,
   id: optionalInt,
   unit_price: optionalInt,
 });
-const vendorSchema = z.object({ name: optionalString, id: optionalInt });
-const orderSchema = z.object({
+const vendorSchema = object({ name: optionalString, id: optionalInt });
+const orderSchema = object({
   order_id: optionalInt,
   status: optionalInt,
   shell: optionalInt,
@@ -21,12 +29,12 @@ const orderSchema = z.object({
   transaction: optionalInt,
   price: optionalNumber,
   otp_seen: optionalBool,
-  items: z.array(itemsSchema).nullish(),
-  vendor: vendorSchema.nullish(),
+  items: optional(array(itemsSchema)),
+  vendor: optional(vendorSchema),
 });
-const getOrderResultSchema = z.object({
+const getOrderResultSchema = object({
   id: optionalInt,
-  orders: z.array(orderSchema).nullish(),
+  orders: optional(array(orderSchema)),
   timestamp: optionalString,
 });
 
@@ -38,7 +46,7 @@ export class Items {
   /** Whole rupees. */
   readonly unitPrice: number | null;
 
-  constructor(json: z.output<typeof itemsSchema>) {
+  constructor(json: Decoded<typeof itemsSchema>) {
     this.name = json.name;
     this.quantity = json.quantity;
     this.id = json.id;
@@ -59,7 +67,7 @@ export class Vendor {
   readonly name: string | null;
   readonly id: number | null;
 
-  constructor(json: z.output<typeof vendorSchema>) {
+  constructor(json: Decoded<typeof vendorSchema>) {
     this.name = json.name;
     this.id = json.id;
   }
@@ -87,7 +95,7 @@ export class Order {
   readonly items: Items[] | null;
   readonly vendor: Vendor | null;
 
-  constructor(json: z.output<typeof orderSchema>) {
+  constructor(json: Decoded<typeof orderSchema>) {
     this.orderId = json.order_id;
     this.status = json.status;
     this.shell = json.shell;
@@ -127,7 +135,7 @@ export class GetOrderResult {
   /** As received. */
   readonly timestamp: string | null;
 
-  constructor(json: z.output<typeof getOrderResultSchema>) {
+  constructor(json: Decoded<typeof getOrderResultSchema>) {
     this.id = json.id;
     this.orders = json.orders ? json.orders.map((order) => new Order(order)) : null;
     this.timestamp = json.timestamp;

@@ -1,8 +1,6 @@
-import { z } from 'zod';
-
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { Feature } from '../../../devserver/feature';
-import { decodeJson, decodeList, jsonInt, optionalString } from '../json';
+import { decodeJson, decodeList, jsonInt, object, optionalString } from '../json';
 import { buildHeaders, createHttpClient, jwtAuthorization, RestClient } from './client';
 import { replyOf } from './errors';
 import { CONNECTIVITY_ERROR, errorTextOf, statusTableText, UNKNOWN_ERROR } from './reporting';
@@ -26,8 +24,8 @@ const echo: Feature<null> = {
   },
 };
 
-const Echoed = z.object({ authorization: optionalString, qr: optionalString });
-const Item = z.object({ id: jsonInt });
+const Echoed = object({ authorization: optionalString, qr: optionalString });
+const Item = object({ id: jsonInt });
 
 class EchoRestClient extends RestClient {
   async getEcho(authorization: string | null, qrCode?: string | null) {

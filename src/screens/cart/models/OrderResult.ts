@@ -1,25 +1,54 @@
-import { z } from 'zod';
-
-import { decodeJson, optionalInt } from '../../../utils/json';
+import {
+  array,
+  bool,
+  type Decoder,
+  decodeJson,
+  DecodeIssue,
+  int,
+  number,
+  object,
+  optionalInt,
+  string,
+  unknown,
+} from '../../../utils/json';
 
 // The reply to an order. The app acts on "id" alone, so only "id" is read strictly: a reply whose
 // other fields carry an unexpected type still reports an order the back end has created (reading it
 // as a failure would invite the user to pay a second time). Such a field reads as empty.
 
-const lenient = <S extends z.ZodType>(schema: S) =>
-  schema
-    .nullish()
-    .catch(null)
-    .transform((v) => v ?? null);
+/** Reads a value `decoder` refuses (or a missing key, or null) as null. */
+function lenient<T>(decoder: Decoder<T>): Decoder<T | null> {
+  return (value, path) => {
+    if (value === undefined || value === null) return null;
+    try {
+      return decoder(value, path);
+    } catch (error) {
+      if (error instanceof DecodeIssue) return null;
+      throw error;
+    }
+  };
+}
 
-const optionalIntField = lenient(z.number().int());
-const optionalTextField = lenient(z.string());
-const optionalNumberField = lenient(z.number());
-const optionalBoolField = lenient(z.boolean());
-const optionalObjectField = lenient(z.record(z.string(), z.unknown()));
-const optionalListField = lenient(z.array(z.unknown()));
+const optionalIntField = lenient(int);
+const optionalTextField = lenient(string);
+const optionalNumberField = lenient(number);
+const optionalBoolField = lenient(bool);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const anObject: Decoder<Record<string, unknown>> = (value, path) => {
+  if (isObject(value)) return value;
+  throw new DecodeIssue(path, 'an object');
+};
+const optionalObjectField = lenient(anObject);
+const optionalListField = lenient(array(unknown));
 
-const itemsSchema = z.object({
+/** An object decoder that reads a value which is not an object as one with every field empty. */
+const lenientObject =
+  <T>(decoder: Decoder<T>): Decoder<T> =>
+  (value, path) =>
+    decoder(isObject(value) ? value : {}, path);
+
+const itemsSchema = object({
   name: optionalTextField,
   quantity: optionalIntField,
   id: optionalIntField,
@@ -37,7 +66,7 @@ export class Items {
 
   /** Any value; what is not an object reads as an empty line. */
   static fromJson(json: unknown): Items {
-    const j = itemsSchema.catch({ name: null, quantity: null, id: null, unit_price: null }).parse(json);
+    const j = lenientObject(itemsSchema)(json, '');
     return new Items(j.name, j.quantity, j.id, j.unit_price);
   }
 
@@ -46,7 +75,7 @@ export class Items {
   }
 }
 
-const vendorSchema = z.object({ name: optionalTextField, id: optionalIntField });
+const vendorSchema = object({ name: optionalTextField, id: optionalIntField });
 
 /** The stall of a created order. */
 export class Vendor {
@@ -56,7 +85,7 @@ export class Vendor {
   ) {}
 
   static fromJson(json: unknown): Vendor {
-    const j = vendorSchema.parse(json);
+    const j = decodeJson(vendorSchema, json, 'Vendor');
     return new Vendor(j.name, j.id);
   }
 
@@ -65,7 +94,7 @@ export class Vendor {
   }
 }
 
-const orderSchema = z.object({
+const orderSchema = object({
   order_id: optionalIntField,
   status: optionalIntField,
   shell: optionalIntField,
@@ -97,7 +126,7 @@ export class Order {
 
   /** Any value; what is not an object reads as an order with every field empty. */
   static fromJson(json: unknown): Order {
-    const j = orderSchema.catch(() => orderSchema.parse({})).parse(json);
+    const j = lenientObject(orderSchema)(json, '');
     return new Order(
       j.order_id,
       j.status,
@@ -130,7 +159,7 @@ export class Order {
   }
 }
 
-const orderResultSchema = z.object({
+const orderResultSchema = object({
   // Strict: an id of another type is a reply the app cannot trust.
   id: optionalInt,
   orders: optionalListField,

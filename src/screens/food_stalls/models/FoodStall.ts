@@ -1,9 +1,16 @@
-import { z } from 'zod';
-
-import { decodeJson, decodeList, jsonBool, jsonInt, jsonString } from '../../../utils/json';
+import {
+  array,
+  decodeJson,
+  decodeList,
+  jsonBool,
+  jsonInt,
+  jsonString,
+  object,
+  unknown,
+} from '../../../utils/json';
 import { MenuItem } from './MenuItem';
 
-const foodStallSchema = z.object({
+const foodStallSchema = object({
   name: jsonString,
   image_url: jsonString,
   id: jsonInt,
@@ -12,7 +19,7 @@ const foodStallSchema = z.object({
   max_price: jsonInt,
   description: jsonString,
   tags: jsonString,
-  menu: z.array(z.unknown()),
+  menu: array(unknown),
 });
 
 /** A food stall with its whole menu, as the stall list delivers it. */

@@ -1,9 +1,7 @@
-import { z } from 'zod';
-
-import { decodeJson, jsonBool, jsonInt, jsonString } from '../../../utils/json';
+import { decodeJson, jsonBool, jsonInt, jsonString, object } from '../../../utils/json';
 
 // Every key is required with its exact JSON type: a stall list with one odd item is refused whole.
-const menuItemSchema = z.object({
+const menuItemSchema = object({
   price: jsonInt,
   name: jsonString,
   is_veg: jsonBool,

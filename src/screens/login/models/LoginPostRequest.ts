@@ -1,8 +1,6 @@
-import { z } from 'zod';
+import { decodeJson, object, optionalString } from '../../../utils/json';
 
-import { decodeJson, optionalString } from '../../../utils/json';
-
-const schema = z.object({ username: optionalString, password: optionalString });
+const schema = object({ username: optionalString, password: optionalString });
 
 /** The body of a password sign-in. */
 export class LoginPostRequest {

@@ -1,10 +1,8 @@
-import { z } from 'zod';
-
-import { decodeJson, optionalInt, optionalString } from '../../../utils/json';
+import { type Decoded, decodeJson, object, optionalInt, optionalString } from '../../../utils/json';
 
 // The sign-in reply: the same fields whichever way the user signed in.
 
-export const authReplySchema = z.object({
+export const authReplySchema = object({
   JWT: optionalString,
   qr_code: optionalString,
   user_id: optionalInt,
@@ -28,7 +26,9 @@ export interface AuthReplyFields {
   error: string | null;
 }
 
-export type AuthReplyJson = z.input<typeof authReplySchema>;
+type AuthReplyDecoded = Decoded<typeof authReplySchema>;
+/** The reply as the back end may send it: every key may be missing or null. */
+export type AuthReplyJson = { [K in keyof AuthReplyDecoded]?: AuthReplyDecoded[K] | undefined };
 
 export function decodeAuthReply(json: unknown, record: string): AuthReplyFields {
   const decoded = decodeJson(authReplySchema, json, record);

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { decodeJson, optionalInt } from '../../../utils/json';
+import { decodeJson, map, object, optional, optionalInt } from '../../../utils/json';
 
 /** The balance in its four parts; the app shows only their sum. */
 export class BalanceData {
@@ -9,7 +7,7 @@ export class BalanceData {
   readonly wub: number | null;
   readonly transfers: number | null;
 
-  static readonly schema = z.object({
+  static readonly schema = object({
     cash: optionalInt,
     pg: optionalInt,
     wub: optionalInt,
@@ -46,8 +44,8 @@ export class BalanceData {
 export class BalanceModel {
   readonly data: BalanceData | null;
 
-  static readonly schema = z.object({
-    data: BalanceData.schema.nullish().transform((value) => (value ? new BalanceData(value) : null)),
+  static readonly schema = object({
+    data: map(optional(BalanceData.schema), (value) => (value ? new BalanceData(value) : null)),
   });
 
   constructor(fields: { data?: BalanceData | null }) {

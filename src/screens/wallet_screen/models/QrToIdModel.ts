@@ -1,13 +1,11 @@
-import { z } from 'zod';
-
-import { decodeJson, jsonString, optionalInt } from '../../../utils/json';
+import { decodeJson, jsonString, object, optionalInt } from '../../../utils/json';
 
 /** The reply of the QR-to-id lookup: the user id a scanned code stands for. */
 export class QrToIdModel {
   readonly id: number | null;
   readonly message: string;
 
-  static readonly schema = z.object({ id: optionalInt, message: jsonString });
+  static readonly schema = object({ id: optionalInt, message: jsonString });
 
   constructor(fields: { id?: number | null; message: string }) {
     this.id = fields.id ?? null;

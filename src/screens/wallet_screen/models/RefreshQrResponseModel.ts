@@ -1,13 +1,11 @@
-import { z } from 'zod';
-
-import { decodeJson, jsonString } from '../../../utils/json';
+import { decodeJson, jsonString, object } from '../../../utils/json';
 
 /** The reply of the QR refresh; `qrCode` is the new payment code's content, opaque to the app. */
 export class RefreshQrResponseModel {
   readonly message: string;
   readonly qrCode: string;
 
-  static readonly schema = z.object({ message: jsonString, qr_code: jsonString });
+  static readonly schema = object({ message: jsonString, qr_code: jsonString });
 
   constructor(fields: { message: string; qrCode: string }) {
     this.message = fields.message;
