@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import StallsBackground from '../../../../assets/images/background_stalls_ellipse.svg';
@@ -11,7 +11,7 @@ import { ErrorDialog, showErrorDialog } from '../../../widgets/ErrorDialog';
 import { Loader } from '../../../widgets/Loader';
 import type { FoodStall } from '../models/FoodStall';
 import { FoodStallViewModel } from '../viewmodels/FoodStallViewModel';
-import { FoodStallTile } from '../widgets/FoodStallTile';
+import { FoodStallTile, foodStallTileHeight } from '../widgets/FoodStallTile';
 import { MenuScreen } from './MenuScreen';
 
 export const NO_STALLS_MESSAGE = 'No stalls are active right now';
@@ -53,6 +53,32 @@ function useFoodStallScreenState() {
   return { isLoading, ...load, getList };
 }
 
+const COLUMNS = 2;
+const CELL_PADDING = 8;
+
+/** One grid cell; memoised, so a refresh or a parent render leaves unchanged tiles alone. */
+const StallCell = memo(function StallCell({
+  stall,
+  onOpen,
+}: {
+  stall: FoodStall;
+  onOpen: (stall: FoodStall) => void;
+}) {
+  return (
+    <View style={styles.cell}>
+      <FoodStallTile imageUrl={stall.imageUrl} name={stall.name} onPress={() => onOpen(stall)} />
+    </View>
+  );
+});
+
+const stallKey = (stall: FoodStall, index: number) => `${index}:${stall.id}`;
+
+/** Every grid row has the same height, so the list places any row without measuring the others. */
+function gridLayout(_rows: unknown, row: number) {
+  const length = foodStallTileHeight() + 2 * CELL_PADDING;
+  return { length, offset: ph(16) + length * row, index: row };
+}
+
 /** The stalls as a two-column grid of picture tiles; a tile opens that stall's menu. */
 export function FoodStallScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -68,8 +94,15 @@ export function FoodStallScreen() {
     }
   }, [getList]);
 
-  const openMenu = (stall: FoodStall) =>
-    pushPage(navigation, () => <MenuScreen menu={stall.menu} stallName={stall.name} stallId={stall.id} />);
+  const openMenu = useCallback(
+    (stall: FoodStall) =>
+      pushPage(navigation, () => <MenuScreen menu={stall.menu} stallName={stall.name} stallId={stall.id} />),
+    [navigation],
+  );
+  const renderStall = useCallback(
+    ({ item }: { item: FoodStall }) => <StallCell stall={item} onOpen={openMenu} />,
+    [openMenu],
+  );
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />;
 
@@ -103,13 +136,10 @@ export function FoodStallScreen() {
         ) : (
           <FlatList
             data={stalls}
-            numColumns={2}
-            keyExtractor={(stall, index) => `${index}:${stall.id}`}
-            renderItem={({ item }) => (
-              <View style={styles.cell}>
-                <FoodStallTile imageUrl={item.imageUrl} name={item.name} onPress={() => openMenu(item)} />
-              </View>
-            )}
+            numColumns={COLUMNS}
+            keyExtractor={stallKey}
+            renderItem={renderStall}
+            getItemLayout={gridLayout}
             contentContainerStyle={[styles.grid, { paddingVertical: ph(16) }]}
             refreshControl={refreshControl}
             testID="food-stall-grid"
@@ -134,5 +164,5 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
   grid: { paddingHorizontal: 10 },
-  cell: { flex: 1 / 2, padding: 8 },
+  cell: { flex: 1 / COLUMNS, padding: CELL_PADDING },
 });

@@ -10,15 +10,14 @@ import { font } from '../../../utils/fonts';
 import { pushPage } from '../../../utils/navigation/pages';
 import { ph, pw } from '../../../utils/UIUtills';
 import { unfocusOnTapOutside } from '../../../utils/unfocusOnTapOutside';
-import { GradientFill } from '../../../widgets/GradientFill';
+import { linearGradientStyle } from '../../../widgets/gradientStyle';
 import { cartRouteBuilder } from '../../cart/screens/CartScreen';
 import { cartBox } from '../cartBox';
 import type { MenuItem } from '../models/MenuItem';
 import { MenuScreenViewModel } from '../viewmodels/MenuScreenViewModel';
-import { MenuItemRow } from '../widgets/MenuItemRow';
+import { MenuItemRow, menuItemRowLength } from '../widgets/MenuItemRow';
 import { MenuSearchBar } from '../widgets/MenuSearchBar';
 import { ViewCartBar } from '../widgets/ViewCartBar';
-import { FoodStallScreen } from './FoodStallScreen';
 
 export const VENUE_LABEL = 'Velk-P';
 
@@ -30,6 +29,21 @@ export interface MenuScreenProps {
 }
 
 const viewModel = new MenuScreenViewModel();
+
+const headerShade = linearGradientStyle('rgba(0, 0, 0, 0.78)', 'rgba(0, 0, 0, 0)', 'vertical');
+const itemKey = (item: MenuItem, index: number) => `${index}:${item.id}`;
+
+/** Every row has the same height, so the list places any row without measuring the others. */
+function rowLayout(_items: unknown, index: number) {
+  const length = menuItemRowLength();
+  return { length, offset: length * index, index };
+}
+
+/** A new stall list on top of the tab's stack. Loaded on use: the stall list itself opens menus. */
+async function openStallList(navigation: NavigationProp<ParamListBase>) {
+  const { FoodStallScreen } = await import('./FoodStallScreen');
+  pushPage(navigation, () => <FoodStallScreen />);
+}
 
 /** The state of `MenuScreen`: the items listed and the search text. */
 function useMenuScreenState(menu: MenuItem[]) {
@@ -55,6 +69,15 @@ export function MenuScreen({ menu, stallName, stallId }: MenuScreenProps) {
   useListenable(cartBox().changes);
   const quantities = viewModel.populateListFromHive(shownItems);
   const total = viewModel.getTotalValue();
+  // Rows are memoised: on a cart change only the rows whose quantity changed draw again.
+  const renderItem = ({ item }: { item: MenuItem }) => (
+    <MenuItemRow
+      item={item}
+      quantity={quantities.get(item.id) ?? 0}
+      stallName={stallName}
+      stallId={stallId}
+    />
+  );
 
   return (
     <Pressable style={styles.page} onPress={unfocusOnTapOutside} accessible={false} testID="MenuScreen">
@@ -63,14 +86,12 @@ export function MenuScreen({ menu, stallName, stallId }: MenuScreenProps) {
         style={[styles.header, { height: ph(250) + insets.top }]}
         resizeMode="cover"
       >
-        <View style={styles.headerShade} pointerEvents="none">
-          <GradientFill from="rgba(0, 0, 0, 0.78)" to="rgba(0, 0, 0, 0)" direction="vertical" />
-        </View>
+        <View style={[styles.headerShade, headerShade]} pointerEvents="none" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}
-          onPress={() => pushPage(navigation, () => <FoodStallScreen />)}
+          onPress={() => void openStallList(navigation)}
           style={[styles.back, { top: insets.top + 10 }]}
         >
           <Ionicons name="arrow-back" size={26} color="#FFFFFF" />
@@ -85,15 +106,9 @@ export function MenuScreen({ menu, stallName, stallId }: MenuScreenProps) {
       <MenuSearchBar text={searchController} onChangeText={onSearchChanged} onClear={clearSearch} />
       <FlatList
         data={shownItems}
-        keyExtractor={(item, index) => `${index}:${item.id}`}
-        renderItem={({ item }) => (
-          <MenuItemRow
-            item={item}
-            quantity={quantities.get(item.id) ?? 0}
-            stallName={stallName}
-            stallId={stallId}
-          />
-        )}
+        keyExtractor={itemKey}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
         contentContainerStyle={{ paddingBottom: ph(110) }}
         keyboardShouldPersistTaps="handled"
         testID="menu-list"

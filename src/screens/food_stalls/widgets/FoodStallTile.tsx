@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../../utils/fonts';
 import { ph, pw } from '../../../utils/UIUtills';
-import { GradientFill } from '../../../widgets/GradientFill';
+import { linearGradientStyle } from '../../../widgets/gradientStyle';
 
 export interface FoodStallTileProps {
   imageUrl: string;
@@ -12,20 +13,23 @@ export interface FoodStallTileProps {
 
 const RADIUS = 16;
 
+/** The tile's height on the real screen; the grid's rows are sized from it. */
+export const foodStallTileHeight = () => ph(180);
+
+const shade = linearGradientStyle('rgba(10, 10, 10, 0.8)', 'rgba(10, 10, 10, 0)', 'vertical');
+
 /** A stall's picture with its name over the darkened lower edge. */
-export function FoodStallTile({ imageUrl, name, onPress }: FoodStallTileProps) {
+export const FoodStallTile = memo(function FoodStallTile({ imageUrl, name, onPress }: FoodStallTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={onPress}
-      style={[styles.tile, { height: ph(180) }]}
+      style={[styles.tile, { height: foodStallTileHeight() }]}
       testID="food-stall-tile"
     >
       <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <GradientFill from="rgba(10, 10, 10, 0.8)" to="rgba(10, 10, 10, 0)" direction="vertical" />
-      </View>
+      <View style={[StyleSheet.absoluteFill, shade]} pointerEvents="none" />
       <Text
         style={[styles.name, { fontSize: pw(18), margin: pw(12) }]}
         numberOfLines={2}
@@ -35,7 +39,7 @@ export function FoodStallTile({ imageUrl, name, onPress }: FoodStallTileProps) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import VegMark from '../../../../assets/images/veg.svg';
@@ -16,11 +17,35 @@ export interface MenuItemRowProps {
   stallId: number;
 }
 
+const ROW_MARGIN = 5;
+const BUTTON_HEIGHT = 36;
+const nameSize = () => pw(16);
+const priceSize = () => pw(14);
+const lineHeightOf = (fontSize: number) => Math.ceil(fontSize * 1.4);
+
+/**
+ * The height of every row, margins included: room for a name of two lines (a longer one ends in an
+ * ellipsis) and the price, so that the menu can place any row without measuring the others.
+ */
+export function menuItemRowLength(): number {
+  const texts = 2 * lineHeightOf(nameSize()) + 2 + lineHeightOf(priceSize());
+  return Math.ceil(2 * ph(14) + Math.max(texts, BUTTON_HEIGHT)) + 2 * ROW_MARGIN;
+}
+
 /** One dish: the veg mark, name and price, and a quantity button while the dish is available. */
-export function MenuItemRow({ item, quantity, stallName, stallId }: MenuItemRowProps) {
+export const MenuItemRow = memo(function MenuItemRow({
+  item,
+  quantity,
+  stallName,
+  stallId,
+}: MenuItemRowProps) {
   return (
     <View
-      style={[styles.row, { paddingVertical: ph(14) }, !item.isAvailable && styles.unavailable]}
+      style={[
+        styles.row,
+        { height: menuItemRowLength() - 2 * ROW_MARGIN },
+        !item.isAvailable && styles.unavailable,
+      ]}
       testID={`menu-row-${item.id}`}
     >
       <VegMark
@@ -30,8 +55,17 @@ export function MenuItemRow({ item, quantity, stallName, stallId }: MenuItemRowP
         accessibilityLabel={item.isVeg ? 'Vegetarian' : 'Non-vegetarian'}
       />
       <View style={styles.texts}>
-        <Text style={[styles.name, { fontSize: pw(16) }]}>{item.name}</Text>
-        <Text style={[styles.price, { fontSize: pw(14) }]}>{`₹${item.price}`}</Text>
+        <Text
+          style={[styles.name, { fontSize: nameSize(), lineHeight: lineHeightOf(nameSize()) }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {item.name}
+        </Text>
+        <Text
+          style={[styles.price, { fontSize: priceSize(), lineHeight: lineHeightOf(priceSize()) }]}
+          numberOfLines={1}
+        >{`₹${item.price}`}</Text>
       </View>
       {item.isAvailable ? (
         <AddButton
@@ -45,7 +79,7 @@ export function MenuItemRow({ item, quantity, stallName, stallId }: MenuItemRowP
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -54,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 16,
     marginHorizontal: 12,
-    marginVertical: 5,
+    marginVertical: ROW_MARGIN,
     borderRadius: 14,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.08)',
   },
