@@ -21,6 +21,7 @@ import {
   type ApiRequest,
   type Reply,
 } from './router';
+import { compress, MIN_COMPRESSED_BYTES, pickEncoding } from './compression';
 import { serveStatic } from './staticFiles';
 
 export type { RecordedRequest } from './devControls';
@@ -94,7 +95,8 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 const isReasonPhrase = (text: string): boolean => /^[\x20-\x7e]*$/.test(text);
 
-function sendReply(response: ServerResponse, reply: Reply): void {
+/** Sends `reply`; with the request's Accept-Encoding, a large body goes out compressed. */
+function sendReply(response: ServerResponse, reply: Reply, acceptEncoding?: string | string[]): void {
   if (response.destroyed) return;
   const hasBody =
     (reply.body !== undefined || reply.rawBody !== undefined) && reply.status !== 204 && reply.status !== 304;
@@ -104,9 +106,21 @@ function sendReply(response: ServerResponse, reply: Reply): void {
     reply.statusMessage !== undefined && isReasonPhrase(reply.statusMessage)
       ? reply.statusMessage
       : undefined;
+  let body: Buffer | undefined = hasBody
+    ? Buffer.from(reply.rawBody ?? JSON.stringify(reply.body), 'utf8')
+    : undefined;
+  if (body) {
+    headers['Vary'] = 'Accept-Encoding';
+    const encoding = body.length >= MIN_COMPRESSED_BYTES ? pickEncoding(acceptEncoding) : undefined;
+    if (encoding) {
+      body = compress(body, encoding);
+      headers['Content-Encoding'] = encoding;
+    }
+    headers['Content-Length'] = String(body.length);
+  }
   if (phrase !== undefined) response.writeHead(reply.status, phrase, headers);
   else response.writeHead(reply.status, headers);
-  response.end(hasBody ? (reply.rawBody ?? JSON.stringify(reply.body)) : undefined);
+  response.end(body);
 }
 
 function splitUrl(url: string): { rawPath: string; query: string } {
@@ -188,7 +202,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           ? { status: plan.outcome.status, rawBody: plan.outcome.text }
           : await routeReply(method, apiPath, query, request, bodyText);
     log(`${method} ${API_PREFIX}${apiPath} ${reply.status}`);
-    sendReply(response, reply);
+    sendReply(response, reply, request.headers['accept-encoding']);
   }
 
   async function routeReply(
@@ -241,10 +255,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       // Sample pictures the data points at (stall photos), beside the web app's own files.
       if (rawPath.startsWith(MEDIA_PREFIX)) {
-        await serveStatic(MEDIA_DIR, rawPath.slice(MEDIA_PREFIX.length - 1), response, method === 'HEAD');
+        await serveStatic(MEDIA_DIR, rawPath.slice(MEDIA_PREFIX.length - 1), response, method === 'HEAD', {
+          acceptEncoding: request.headers['accept-encoding'],
+        });
         return;
       }
-      await serveStatic(distDir, rawPath, response, method === 'HEAD');
+      await serveStatic(distDir, rawPath, response, method === 'HEAD', {
+        acceptEncoding: request.headers['accept-encoding'],
+      });
       return;
     }
     let bodyText: string;

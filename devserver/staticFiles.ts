@@ -2,6 +2,8 @@ import { createReadStream, promises as fs } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { compress, isCompressible, MIN_COMPRESSED_BYTES, pickEncoding } from './compression';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -64,6 +66,18 @@ function isInside(root: string, candidate: string): boolean {
   return relative === '' || (relative.split(path.sep)[0] !== '..' && !path.isAbsolute(relative));
 }
 
+// Compressed files, kept while the file is unchanged (an export replaces files in place).
+const compressedFiles = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+async function compressedFile(file: string, encoding: 'br' | 'gzip', mtimeMs: number, size: number) {
+  const key = `${encoding}:${file}`;
+  const cached = compressedFiles.get(key);
+  if (cached && cached.mtimeMs === mtimeMs && cached.size === size) return cached.body;
+  const body = compress(await fs.readFile(file), encoding, true);
+  compressedFiles.set(key, { mtimeMs, size, body });
+  return body;
+}
+
 /**
  * Serves a file of the exported web app. A path without a file extension that names no file is a
  * route of the single-page app and gets index.html; anything else missing is a 404.
@@ -73,6 +87,7 @@ export async function serveStatic(
   urlPath: string,
   response: ServerResponse,
   headOnly: boolean,
+  { acceptEncoding }: { acceptEncoding?: string | string[] } = {},
 ): Promise<void> {
   if (!isDecodable(urlPath)) {
     response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -95,13 +110,25 @@ export async function serveStatic(
     return;
   }
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const { size } = await fs.stat(file);
-  response.writeHead(200, {
+  const { size, mtimeMs } = await fs.stat(file);
+  const headers: Record<string, string> = {
     'Content-Type': type,
     'Content-Length': String(size),
     // Each export replaces the files in place; never let the browser keep an old bundle.
     'Cache-Control': 'no-store',
-  });
+  };
+  const compressible = isCompressible(type) && size >= MIN_COMPRESSED_BYTES;
+  if (compressible) headers['Vary'] = 'Accept-Encoding';
+  const encoding = compressible ? pickEncoding(acceptEncoding) : undefined;
+  if (encoding) {
+    const body = await compressedFile(file, encoding, mtimeMs, size);
+    headers['Content-Encoding'] = encoding;
+    headers['Content-Length'] = String(body.length);
+    response.writeHead(200, headers);
+    response.end(headOnly ? undefined : body);
+    return;
+  }
+  response.writeHead(200, headers);
   if (headOnly) {
     response.end();
     return;
