@@ -2,29 +2,21 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from './firebase_options';
-import { HomeScreen } from './home';
 import { foregroundMessageHandler } from './notificationservice/foregroundMessageHandler';
 import { LocalNotificationService } from './notificationservice/LocalNotificationService';
-import { OrderScreen } from './order/screens/OrderScreen';
 import { platform } from './platform';
 import { httpInspector } from './platform/inspector/httpInspector';
 import { UserDetailsViewModel } from './provider/UserDetailsViewModel';
 import { RestartWidget } from './RestartWidget';
-import { cartRouteBuilder } from './screens/cart/screens/CartScreen';
 import { HiveMenuEntryAdapter } from './screens/food_stalls/models/HiveMenuEntryAdapter';
-import { FoodStallScreen } from './screens/food_stalls/screens/FoodStallScreen';
-import { LoginScreen } from './screens/login/screens/LoginScreen';
-import { MatchesScreen } from './screens/matches/screens/MatchesScreen';
 import { OverloadPage } from './screens/overload/screens/OverloadPage';
-import { Leaderboard } from './screens/quiz/screens/Leaderboard';
-import { WalletScreen } from './screens/wallet_screen/screens/WalletScreen';
 import { boxStore } from './utils/box/boxStore';
 import { useAppFonts } from './utils/fonts';
 import { logger } from './utils/logger';
+import { lazyScreen } from './utils/navigation/lazyPage';
 import {
   PAGE_ROUTE,
   PageHost,
@@ -34,6 +26,7 @@ import {
 } from './utils/navigation/pages';
 import { useListenable, ValueNotifier } from './utils/notifier';
 import { setUiErrorHook } from './utils/uiErrorHook';
+import { AppRootView } from './widgets/AppRootView';
 import { closeAllDialogs, DialogHost } from './widgets/dialogHost';
 import { SnackBarHost } from './widgets/snackBarHost';
 
@@ -144,6 +137,20 @@ function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
 
 const RootStack = createNativeStackNavigator();
 
+// The onboarding is the signed-out first screen and comes with the app's bundle; every other screen
+// is loaded when it is first shown (the home while the stored sign-in is read).
+const HomeScreen = lazyScreen(() => import('./home'), 'HomeScreen');
+const FoodStallScreen = lazyScreen(
+  () => import('./screens/food_stalls/screens/FoodStallScreen'),
+  'FoodStallScreen',
+);
+const LoginScreen = lazyScreen(() => import('./screens/login/screens/LoginScreen'), 'LoginScreen');
+const WalletScreen = lazyScreen(() => import('./screens/wallet_screen/screens/WalletScreen'), 'WalletScreen');
+const MatchesScreen = lazyScreen(() => import('./screens/matches/screens/MatchesScreen'), 'MatchesScreen');
+const OrderScreen = lazyScreen(() => import('./order/screens/OrderScreen'), 'OrderScreen');
+const Leaderboard = lazyScreen(() => import('./screens/quiz/screens/Leaderboard'), 'Leaderboard');
+const CartScreen = lazyScreen(() => import('./screens/cart/screens/CartScreen'), 'CartScreen');
+
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: APP_BACKGROUND },
@@ -173,14 +180,24 @@ export function KivoFestApp() {
 
   useEffect(() => {
     if (signedIn === null || !navigationReady || !fontsLoaded) return;
-    // After the current render, as a push may not happen while one is in progress.
-    queueMicrotask(() => replaceRootWith(signedIn ? () => <HomeScreen /> : () => <OverloadPage />));
+    let current = true;
+    // The home's bundle first, so that the home replaces the splash in one step; then after the
+    // current render, as a push may not happen while one is in progress.
+    const ready = signedIn ? HomeScreen.preload() : Promise.resolve();
+    void ready.then(() =>
+      queueMicrotask(() => {
+        if (current) replaceRootWith(signedIn ? () => <HomeScreen /> : () => <OverloadPage />);
+      }),
+    );
+    return () => {
+      current = false;
+    };
   }, [signedIn, navigationReady, fontsLoaded]);
 
   useEffect(() => closeAllDialogs, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRootView style={styles.fill}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={rootNavigation}
@@ -196,7 +213,7 @@ export function KivoFestApp() {
             <RootStack.Screen name="wallet" component={WalletScreen} />
             <RootStack.Screen name="matches" component={MatchesScreen} />
             <RootStack.Screen name="home" component={HomeScreen} />
-            <RootStack.Screen name="cart">{() => cartRouteBuilder()}</RootStack.Screen>
+            <RootStack.Screen name="cart" component={CartScreen} />
             <RootStack.Screen name="order" component={OrderScreen} />
             <RootStack.Screen name="leaderboard" component={Leaderboard} />
             <RootStack.Screen name={PAGE_ROUTE} component={PageHost} options={pageScreenOptions} />
@@ -205,7 +222,7 @@ export function KivoFestApp() {
         <DialogHost />
         <SnackBarHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 

@@ -10,16 +10,19 @@ import ContactUsIcon from '../../assets/images/contactUsIcon.svg';
 import DevelopersIcon from '../../assets/images/developersIcon.svg';
 import GeneralInfoIcon from '../../assets/images/generalInfoIcon.svg';
 import SponsorsIcon from '../../assets/images/sponsorsIcon.svg';
-import { ContactScreen } from '../morescreen/ContactScreen';
-import { DeveloperScreen } from '../morescreen/DeveloperScreen';
-import { GeneralInformation } from '../morescreen/GeneralInformation';
-import { MabBlog } from '../morescreen/MabBlog';
-import { RuvBlog } from '../morescreen/RuvBlog';
-import { RuvMap } from '../morescreen/RuvMap';
-import { SponsorsScreen } from '../morescreen/SponsorsScreen';
 import { font } from '../utils/fonts';
+import { lazyScreen } from '../utils/navigation/lazyPage';
 import { pushPage } from '../utils/navigation/pages';
 import { ph, pw } from '../utils/UIUtills';
+
+// The information pages load when first opened.
+const ContactScreen = lazyScreen(() => import('../morescreen/ContactScreen'), 'ContactScreen');
+const DeveloperScreen = lazyScreen(() => import('../morescreen/DeveloperScreen'), 'DeveloperScreen');
+const GeneralInformation = lazyScreen(() => import('../morescreen/GeneralInformation'), 'GeneralInformation');
+const MabBlog = lazyScreen(() => import('../morescreen/MabBlog'), 'MabBlog');
+const RuvBlog = lazyScreen(() => import('../morescreen/RuvBlog'), 'RuvBlog');
+const RuvMap = lazyScreen(() => import('../morescreen/RuvMap'), 'RuvMap');
+const SponsorsScreen = lazyScreen(() => import('../morescreen/SponsorsScreen'), 'SponsorsScreen');
 
 const BACKGROUND = '#FAFAFF';
 const ICON_SIZE = 24;

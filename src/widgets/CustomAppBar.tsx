@@ -4,9 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Cart from '../../assets/icons/cart.svg';
-import { OrderScreen } from '../order/screens/OrderScreen';
 import { font } from '../utils/fonts';
+import { lazyScreen } from '../utils/navigation/lazyPage';
 import { pushPage } from '../utils/navigation/pages';
+
+// Loaded on use: the orders screen has an app bar of its own.
+const OrderScreen = lazyScreen(() => import('../order/screens/OrderScreen'), 'OrderScreen');
 
 export interface CustomAppBarProps {
   title: string;
