@@ -8,9 +8,11 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
-import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
+
+import { loadFontFaces } from './loadFontFaces';
+import { logger } from './logger';
 
 // Custom fonts are registered one family per weight ("Roboto_800"): that is what iOS and Android
 // resolve reliably, and on the web it keeps the browser from faking bold on top of a bold face.
@@ -25,7 +27,6 @@ const ROBOTO: Partial<Record<FontWeight, number>> = {
   '600': Roboto_600SemiBold,
   '700': Roboto_700Bold,
   '800': Roboto_800ExtraBold,
-  '900': Roboto_900Black,
 };
 
 const POPPINS: Partial<Record<FontWeight, number>> = {
@@ -89,13 +90,49 @@ export function fontMap(): Record<string, number> {
 /** The tab bar's icon font (glyphs U+E801 to U+E804, built by scripts/build-navbar-font.mjs). */
 export const NAV_BAR_ICONS_FONT = 'NavBarIcons';
 
-const APP_FONTS = {
+const APP_FONTS: Record<string, number> = {
   ...fontMap(),
   [NAV_BAR_ICONS_FONT]: require('../../assets/fonts/NavBarIcons.ttf') as number,
 };
 
-/** Loads the app's fonts; answers true once text can be drawn (a failed load falls back to the system font). */
+/**
+ * The faces the first screens draw (the onboarding's titles and texts, the tab bar's icons): start-up
+ * waits for these alone, and the others follow without holding anything up.
+ */
+export const FIRST_SCREEN_FACES = ['Roboto_800', 'Poppins_600', 'Poppins_400', NAV_BAR_ICONS_FONT];
+
+function facesWhere(keep: (name: string) => boolean): Record<string, number> {
+  return Object.fromEntries(Object.entries(APP_FONTS).filter(([name]) => keep(name)));
+}
+
+let firstFaces: Promise<void> | undefined;
+let firstFacesSettled = false;
+
+/** Loads the first screens' faces once, then the others in the background. */
+function loadAppFonts(): Promise<void> {
+  firstFaces ??= loadFontFaces(facesWhere((name) => FIRST_SCREEN_FACES.includes(name)))
+    .catch((error: unknown) => logger.error(`the first fonts could not be loaded: ${String(error)}`))
+    .finally(() => {
+      firstFacesSettled = true;
+      void loadFontFaces(facesWhere((name) => !FIRST_SCREEN_FACES.includes(name))).catch((error: unknown) =>
+        logger.error(`some fonts could not be loaded: ${String(error)}`),
+      );
+    });
+  return firstFaces;
+}
+
+/**
+ * Loads the app's fonts; answers true once the first screens' text can be drawn (a failed load falls
+ * back to the system font). Text in a face still loading shows in it as soon as it arrives.
+ */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  return loaded || error !== null;
+  const [ready, setReady] = useState(firstFacesSettled);
+  useEffect(() => {
+    let mounted = true;
+    void loadAppFonts().then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
 }
