@@ -122,6 +122,11 @@ export class Backend {
     return this.control('GET', 'push/topics');
   }
 
+  /** Replaces the stalls by `stalls` generated ones ("Stall 1"...), the first with `items` dishes ("Dish 1"...). */
+  generateFood(stalls: number, items: number): Promise<unknown> {
+    return this.control('POST', 'food/generate', { stalls, items });
+  }
+
   /** Signs in through the API, as the app would, and answers the reply. */
   async signIn(user: SampleSignIn): Promise<SignInReply> {
     const body =
