@@ -14,7 +14,7 @@ import { RestartWidget } from './RestartWidget';
 import { HiveMenuEntryAdapter } from './screens/food_stalls/models/HiveMenuEntryAdapter';
 import { OverloadPage } from './screens/overload/screens/OverloadPage';
 import { boxStore } from './utils/box/boxStore';
-import { useAppFonts } from './utils/fonts';
+import { loadAppFonts, useAppFonts } from './utils/fonts';
 import { logger } from './utils/logger';
 import { lazyScreen } from './utils/navigation/lazyPage';
 import {
@@ -105,6 +105,8 @@ function showRoot(root: () => ReactNode): void {
  */
 export function startApp(options: StartupOptions = lastOptions): Promise<void> {
   lastOptions = options;
+  // The first screen's fonts download while start-up runs; the root waits for them.
+  void loadAppFonts();
   startupState.value = { phase: 'starting' };
   return main(options).catch((error: unknown) => {
     logger.error(`start-up failed: ${String(error)}`);

@@ -108,8 +108,11 @@ function facesWhere(keep: (name: string) => boolean): Record<string, number> {
 let firstFaces: Promise<void> | undefined;
 let firstFacesSettled = false;
 
-/** Loads the first screens' faces once, then the others in the background. */
-function loadAppFonts(): Promise<void> {
+/**
+ * Loads the first screens' faces once, then the others in the background. Start-up calls it early,
+ * so that the downloads run while the start-up steps do.
+ */
+export function loadAppFonts(): Promise<void> {
   firstFaces ??= loadFontFaces(facesWhere((name) => FIRST_SCREEN_FACES.includes(name)))
     .catch((error: unknown) => logger.error(`the first fonts could not be loaded: ${String(error)}`))
     .finally(() => {
