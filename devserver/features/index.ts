@@ -1,6 +1,7 @@
 import type { Feature } from '../feature';
 import { auth } from './auth';
 import { food } from './food';
+import { matches } from './matches';
 import { orderBook } from './orderBook';
 import { orders } from './orders';
 import { wallet } from './wallet';
@@ -9,4 +10,4 @@ import { wallet } from './wallet';
  * Every feature the devserver serves. To add endpoints: write `features/<name>.ts` exporting a
  * `Feature` (with its sample data in `data/<name>.json`) and append it here.
  */
-export const features: Feature[] = [auth, wallet, food, orderBook, orders];
+export const features: Feature[] = [auth, wallet, food, orderBook, orders, matches];
