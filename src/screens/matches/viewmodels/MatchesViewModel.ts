@@ -38,7 +38,7 @@ const isFilled = (text: string | null | undefined): text is string =>
 
 /** The clock in whole milliseconds since the epoch. */
 export type Clock = () => number;
-const systemClock: Clock = () => Date.now();
+export const systemClock: Clock = () => Date.now();
 
 export class MatchesViewModel {
   static roundsList: RoundData[] | null = null;
