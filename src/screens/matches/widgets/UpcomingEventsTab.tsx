@@ -35,12 +35,13 @@ export const UpcomingEventsTab = memo(function UpcomingEventsTab({ round }: { ro
       source={stripPicture(round.sportId)}
       style={[styles.card, { width: pw(STRIP_CARD_WIDTH), height: ph(STRIP_CARD_HEIGHT) }]}
       imageStyle={styles.picture}
-      testID="upcoming-event"
     >
-      <View style={styles.texts}>
+      <View style={styles.texts} testID="upcoming-event">
         <Text style={styles.line} numberOfLines={1}>
           <Text style={[styles.sport, { fontSize: pw(26) }]}>{round.sportName ?? 'NA'}</Text>
-          <Text style={[styles.small, { fontSize: pw(14) }]}>{` (${stripGenderWord(round.gender)})`}</Text>
+          <Text style={[styles.small, { fontSize: pw(14) }]} testID="strip-gender">
+            {` (${stripGenderWord(round.gender)})`}
+          </Text>
         </Text>
         <Text style={[styles.small, { fontSize: pw(15) }]} numberOfLines={1}>
           {`${round.team1CollegeName ?? 'NA'} vs ${round.team2CollegeName ?? 'NA'}`}
