@@ -21,7 +21,7 @@ export function DayTab({ index }: { index: number }) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={`DAY ${index}`}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       style={[styles.tab, { width: Math.max((width - 51 - 18) / 5 - 1, 0), height: ph(82) }]}
     >

@@ -27,7 +27,7 @@ function StatusDropDown({ notifier }: { notifier: FilterNotifier }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Status: ${selectedLabel}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={styles.button}
       >

@@ -34,7 +34,7 @@ function IndividualTab({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       accessibilityLabel={label}
       onPress={clickHandler}
       style={[styles.tab, isSelected && styles.selected]}

@@ -37,7 +37,7 @@ export function MatchCardFrame({
         {children}
       </View>
       <View style={[styles.badge, { width: pw(53), height: ph(47) }]}>
-        <Image source={BADGE} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={BADGE} style={{ width: pw(53), height: ph(47) }} resizeMode="stretch" />
         <Text style={[styles.badgeText, styles.day, { fontSize: pw(14) }]} testID="badge-day">
           {String(time.wall.day)}
         </Text>

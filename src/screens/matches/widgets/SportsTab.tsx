@@ -68,7 +68,7 @@ export const SportsTab = memo(function SportsTab({ name, isSubscribed, sportId, 
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={`Alerts for ${label}`}
-        accessibilityState={{ checked: shown }}
+        aria-checked={shown}
         onPress={onHeart}
         hitSlop={10}
         style={styles.heart}
