@@ -144,6 +144,8 @@ function RankList({ entries }: { entries: User[] }) {
       <FlatList
         {...CustomScrollBehavior()}
         data={entries}
+        // Twelve rows at most: all of them at once.
+        initialNumToRender={PLACES_SHOWN - PODIUM_PLACES}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }: ListRenderItemInfo<User>) => (
           <RankRow place={index + PODIUM_PLACES + 1} user={item} height={rowHeight} />
