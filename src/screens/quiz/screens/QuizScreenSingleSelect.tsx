@@ -12,7 +12,7 @@ import { showSnackBar } from '../../../widgets/snackBarHost';
 import { QuizScreenController } from '../controllers/QuizScreenController';
 import { NO_IMAGE_LINK, type Questions } from '../models/Questions';
 import { QuizLookupError, QuizScreenViewModel, type OptionMap } from '../viewmodels/QuizScreenViewModel';
-import { CountdownBar, type Countdown } from '../widgets/CountdownBar';
+import { CountdownBar, countdownClock, type Countdown } from '../widgets/CountdownBar';
 import { OptionTile } from '../widgets/OptionTile';
 import { QUESTIONS_PER_ROUND, RoundScreen } from './RoundScreen';
 
@@ -106,10 +106,13 @@ export function selectionAfterTap(selected: number[], index: number, currentRoun
   return next;
 }
 
+/** Longer delays overflow the platform's timers and would fire at once. */
+const LONGEST_TIMER_MS = 2_147_483_647;
+
 let nextCountdownId = 0;
 const newCountdown = (timeGiven: number): Countdown => ({
   id: ++nextCountdownId,
-  startedAt: Date.now(),
+  startedAt: countdownClock(),
   timeGiven,
   stoppedAt: null,
 });
@@ -153,7 +156,7 @@ function useQuizScreenState({ questions, currentRound, questionNumber }: QuizScr
     timer.current = null;
     const running = controllerRef.current;
     if (running && running.stoppedAt === null) {
-      const stopped = { ...running, stoppedAt: Date.now() };
+      const stopped = { ...running, stoppedAt: countdownClock() };
       controllerRef.current = stopped;
       setController(stopped);
     }
@@ -171,10 +174,13 @@ function useQuizScreenState({ questions, currentRound, questionNumber }: QuizScr
   /** Lets `countdown` end the question when its time is up, unless it has been replaced by then. */
   const armTimer = useCallback((countdown: Countdown) => {
     if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (controllerRef.current?.id === countdown.id) onTimeOut.current();
-    }, countdown.timeGiven * 1000);
+    timer.current = setTimeout(
+      () => {
+        timer.current = null;
+        if (controllerRef.current?.id === countdown.id) onTimeOut.current();
+      },
+      Math.min(countdown.timeGiven * 1000, LONGEST_TIMER_MS),
+    );
   }, []);
 
   /** Replaces the countdown by a new one of `timeGiven` seconds; only the current one can end. */

@@ -14,6 +14,9 @@ export interface Countdown {
   stoppedAt: number | null;
 }
 
+/** The clock of the countdowns: monotonic, so a change of the device's time does not move them. */
+export const countdownClock = (): number => performance.now();
+
 /** The countdown's value from 0 to 1 at the time `now`. */
 export function countdownValue(countdown: Countdown, now: number): number {
   const durationMs = countdown.timeGiven * 1000;
@@ -34,11 +37,11 @@ export function secondsColor(timeGiven: number, seconds: number): string {
 
 /** The bar redraws at every frame while its countdown runs; the value comes from the clock. */
 export function CountdownBar({ countdown }: { countdown: Countdown }) {
-  const [now, setNow] = useState(() => Date.now());
+  const [now, setNow] = useState(countdownClock);
   useEffect(() => {
     let frame: number | null = null;
     const tick = () => {
-      const time = Date.now();
+      const time = countdownClock();
       setNow(time);
       frame = countdownValue(countdown, time) < 1 ? requestAnimationFrame(tick) : null;
     };
