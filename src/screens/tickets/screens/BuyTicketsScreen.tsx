@@ -6,7 +6,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatReal } from '../../../order/widgets/formatReal';
@@ -46,16 +46,16 @@ function startNewPurchase(): void {
 function useBuyingPage(): BuyingPage {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const [page] = useState(() => ({ open: true }));
+  const open = useRef(true);
   useEffect(() => {
-    page.open = true;
+    open.current = true;
     return () => {
-      page.open = false;
+      open.current = false;
     };
-  }, [page]);
+  }, []);
   return {
     closeIfOpen() {
-      if (!page.open) return;
+      if (!open.current) return;
       navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key });
     },
   };
