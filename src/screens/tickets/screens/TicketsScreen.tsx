@@ -94,6 +94,7 @@ export function TicketsScreen() {
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
             contentContainerStyle={{ paddingTop: ph(15) }}
             style={styles.fill}
+            testID="tickets-list"
           >
             {SHOW_IDS.map((showId, position) => {
               logger.debug(`ticket card at ${position}`);
