@@ -66,9 +66,10 @@ export const SingleTicket = memo(function SingleTicket({
   const leftSize = ph(13);
   const lineHeight = Math.ceil(leftSize * 1.4);
   const slot = ph(TICKETS_LEFT_LENGTH);
+  const cardWidth = pw(388);
   return (
     <View
-      style={[styles.card, { width: pw(388), height: ph(138.77), marginBottom: ph(20.41) }]}
+      style={[styles.card, { width: cardWidth, height: ph(138.77), marginBottom: ph(20.41) }]}
       testID={`ticket-card-${showId}`}
     >
       <TicketImage width="100%" height="100%" />
@@ -88,30 +89,21 @@ export const SingleTicket = memo(function SingleTicket({
       >
         {timeText}
       </Text>
+      {/* Laid out level, then turned a quarter counter-clockwise about its centre to read upwards. */}
       <View
-        style={{
-          position: 'absolute',
-          top: ph(27),
-          right: pw(look.leftRight),
-          width: lineHeight,
-          height: slot,
-        }}
+        style={[
+          styles.ticketsLeftBox,
+          {
+            width: slot,
+            height: lineHeight,
+            left: cardWidth - pw(look.leftRight) - lineHeight / 2 - slot / 2,
+            top: ph(27) + slot / 2 - lineHeight / 2,
+          },
+        ]}
       >
         <Text
           numberOfLines={1}
-          style={[
-            KivoTextStyles.robotoExtraBold,
-            styles.ticketsLeft,
-            {
-              fontSize: leftSize,
-              lineHeight,
-              color: look.leftColor,
-              width: slot,
-              height: lineHeight,
-              left: (lineHeight - slot) / 2,
-              top: (slot - lineHeight) / 2,
-            },
-          ]}
+          style={[KivoTextStyles.robotoExtraBold, { fontSize: leftSize, lineHeight, color: look.leftColor }]}
         >
           {`Tickets Left: ${unusedCount}`}
         </Text>
@@ -129,5 +121,10 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 2,
   },
-  ticketsLeft: { position: 'absolute', textAlign: 'right', transform: [{ rotate: '-90deg' }] },
+  ticketsLeftBox: {
+    position: 'absolute',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    transform: [{ rotate: '-90deg' }],
+  },
 });
