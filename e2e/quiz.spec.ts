@@ -62,12 +62,15 @@ test('round 1 from its rules through five answers to round 2', async ({ page, ba
     ['Butterfly', 'Question 4/5'],
     ['Blue', 'Question 5/5'],
   ];
+  const picture = page.getByTestId('question-picture').filter({ visible: true });
   for (const [option, next] of rounds) {
     if (option !== 'Day 1') await visibleButton(page, option).click();
     await visibleText(page, 'Next').click();
     await expect(visibleText(page, next)).toBeVisible();
+    // Question 4 carries a picture from the devserver; the others the link "a".
+    await expect(picture).toHaveCount(next === 'Question 4/5' ? 1 : 0);
+    if (next === 'Question 4/5') await shot(page, 'quiz-question-picture');
   }
-  await expect(page.getByTestId('question-picture').filter({ visible: true })).toHaveCount(0);
   await visibleButton(page, '3').click();
   await expect(visibleText(page, 'Submit')).toBeVisible();
   await visibleText(page, 'Submit').click();

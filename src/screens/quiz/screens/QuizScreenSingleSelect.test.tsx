@@ -16,25 +16,30 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+interface QuestionChange {
+  time?: number | null;
+  link?: string | null;
+  text?: string | null;
+  ids?: number;
+}
+
 /** Thirty questions numbered 1 to 30: ids n·10 + 1 to 4, texts "n A" to "n D", 30 seconds each. */
-function sampleQuestions(
-  change: (no: number) => Partial<Record<'time' | 'link', number | string | null>> = () => ({}),
-) {
+function sampleQuestions(change: (no: number) => QuestionChange = () => ({})) {
   return new Questions(
     Array.from({ length: 30 }, (_, i) => {
       const no = i + 1;
-      const { time = 30, link = 'a' } = change(no);
+      const { time = 30, link = 'a', text = `Question text ${no}`, ids = 4 } = change(no);
       return new Question(
         no,
         500 + no,
         4,
-        time as number | null,
-        [1, 2, 3, 4].map((k) => no * 10 + k),
+        time,
+        [1, 2, 3, 4].slice(0, ids).map((k) => no * 10 + k),
         ['A', 'B', 'C', 'D'].map((letter) => `${no} ${letter}`),
         false,
         null,
-        `Question text ${no}`,
-        link as string | null,
+        text,
+        link,
       );
     }),
   );
@@ -264,6 +269,8 @@ describe('QuizScreenSingleSelect', () => {
     ['without time', 9, () => sampleQuestions((no) => (no === 9 ? { time: null } : {}))],
     ['with a time of 0', 9, () => sampleQuestions((no) => (no === 9 ? { time: 0 } : {}))],
     ['without a picture link', 9, () => sampleQuestions((no) => (no === 9 ? { link: null } : {}))],
+    ['without text', 9, () => sampleQuestions((no) => (no === 9 ? { text: null } : {}))],
+    ['with three option ids', 9, () => sampleQuestions((no) => (no === 9 ? { ids: 3 } : {}))],
   ])(
     'a question %s is not shown: no countdown, and the round screen takes the page',
     async (_case, number, questions) => {
