@@ -17,7 +17,7 @@ const board = (users: unknown[] | undefined) =>
     status: 200,
     text: JSON.stringify(users === undefined ? {} : { users }),
   });
-const players = (count: number) =>
+const players = (count: number): { name: string | null; points: number }[] =>
   Array.from({ length: count }, (_, i) => ({ name: `Player${i + 1} Surname`, points: 100 - i }));
 const rowPlaces = () => screen.queryAllByTestId(/^rank-row-/).map((row) => row.props.testID as string);
 const podiumTexts = (place: number) =>
@@ -30,7 +30,7 @@ describe('Leaderboard', () => {
     const users = players(20);
     users[1] = { name: 'Anna Maria Lopez', points: 99 };
     users[5] = { name: 'Ravi Shankar Iyer', points: 95 };
-    users[6] = { name: null as unknown as string, points: 94 };
+    users[6] = { name: null, points: 94 };
     board(users);
     await renderQuizTab(() => <Leaderboard />);
     expect(await screen.findByText('Leaderboard')).toBeTruthy();

@@ -208,15 +208,13 @@ function useQuizScreenState({ questions, currentRound, questionNumber }: QuizScr
   }, [questions, leave, rebuildAnimationController]);
 
   /** After an accepted answer: the new progress, the question change, and at a round's end the round screen. */
-  const moveOn = async (endOfRound: boolean): Promise<boolean> => {
-    const viewModel = new QuizScreenViewModel();
-    const next = await viewModel.getProgress();
-    if (!open.current) return false;
+  const moveOn = async (endOfRound: boolean): Promise<void> => {
+    const next = await new QuizScreenViewModel().getProgress();
+    if (!open.current) return;
     questionNumberRef.current = next;
     logger.debug(`final question before next = ${next}`);
     QuizScreenController.newQuestion.value += 1;
     if (endOfRound) leave();
-    return true;
   };
 
   const sendAnswer = async (): Promise<void> => {
