@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ph } from '../utils/UIUtills';
 
-// Snack bars at the bottom of the screen, one at a time: a bar shown while another is up waits its
-// turn, and each stays for its own duration (2 seconds unless it says otherwise).
+// Snack bars at the bottom of the screen, one at a time, each up for its own duration (2 seconds
+// unless it says otherwise). A bar replaces the one shown, unless it asks to wait its turn.
 
 export const SNACK_BAR_DURATION_MS = 2000;
 
@@ -13,6 +13,8 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** A bar of this reference height with its text centred, in place of the standard bar. */
   height?: number;
+  /** Waits until the bars shown and waiting before it have gone, instead of replacing the one shown. */
+  queue?: boolean;
 }
 
 interface SnackBar extends SnackBarOptions {
@@ -26,10 +28,10 @@ let nextId = 0;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((listener) => listener());
 
-/** Shows `text` now, or after the bars already shown or waiting. */
+/** Shows `text` now in place of the bar shown, or with `queue` after the bars shown and waiting. */
 export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
   const bar: SnackBar = { id: ++nextId, text, ...options };
-  if (current) {
+  if (current && options.queue) {
     waiting = [...waiting, bar];
     return;
   }

@@ -7,7 +7,7 @@ import { subscribeBox } from '../subscribeBox';
 
 // Switching a sport's push alerts on and off from the heart of its row.
 
-/** The bars of the switch: 25 high, text centred. */
+/** The bars of the switch: 25 high, text centred, one after the other. */
 const BAR_HEIGHT = 25;
 const SHORT_MS = 500;
 const LONG_MS = 2000;
@@ -39,7 +39,7 @@ export interface AlertSwitchTarget {
 }
 
 function bar(text: string, durationMs: number): void {
-  showSnackBar(text, { durationMs, height: BAR_HEIGHT });
+  showSnackBar(text, { durationMs, height: BAR_HEIGHT, queue: true });
 }
 
 /** Keeps the flag in the box; an id that cannot be a box key lives in the screen's map only. */
