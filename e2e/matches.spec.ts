@@ -133,7 +133,7 @@ test('search narrows the cards by college without a request, and the cross resto
   expect(await cards(page).count()).toBeGreaterThan(0);
   await expect(visible(page, 'UPCOMING EVENTS')).toHaveCount(0);
   await shot(page, 'matches-search');
-  await page.getByRole('button', { name: 'Clear search' }).click();
+  await page.getByRole('button', { name: 'Clear college search' }).click();
   await expect(visible(page, 'UPCOMING EVENTS')).toBeVisible();
   expect(await backend.requests()).toEqual([]);
 });

@@ -163,7 +163,7 @@ describe('MatchesScreen', () => {
     expect(narrow).toBeLessThan(broad);
     fireEvent.changeText(box, 'zzz');
     expect(screen.getByTestId('no-events')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Clear search'));
+    fireEvent.press(screen.getByLabelText('Clear college search'));
     expect(screen.getByText('UPCOMING EVENTS')).toBeTruthy();
     expect(server.requests).toEqual([]);
   });

@@ -157,7 +157,7 @@ function DiscoverEvents() {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Clear search"
+            accessibilityLabel="Clear college search"
             onPress={clearSearch}
             hitSlop={8}
           >
