@@ -9,6 +9,7 @@ import { createFakeLocalNotifications } from './localNotifications/fake';
 import { createFakeMessaging } from './messaging/fake';
 import { createFakeOrderDocuments } from './orderDocuments/fake';
 import { createFakeOrientation } from './orientation/fake';
+import { createFakeQrScanner } from './qrScanner/fake';
 import { createFakeSecureStorage } from './secureStorage/fake';
 
 export function createFakePlatform(record: (call: string) => void = () => undefined) {
@@ -23,6 +24,7 @@ export function createFakePlatform(record: (call: string) => void = () => undefi
     googleSignIn: createFakeGoogleSignIn(),
     deviceAuth: createFakeDeviceAuth(),
     orderDocuments: createFakeOrderDocuments(),
+    qrScanner: createFakeQrScanner(),
   } satisfies Platform;
 }
 

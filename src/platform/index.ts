@@ -19,6 +19,8 @@ import { orderDocuments } from './orderDocuments/orderDocuments';
 import type { OrderDocuments } from './orderDocuments/types';
 import { orientation } from './orientation/orientation';
 import type { ScreenOrientation } from './orientation/types';
+import { qrScanner } from './qrScanner/qrScanner';
+import type { QrScanner } from './qrScanner/types';
 import { secureStorage } from './secureStorage/secureStorage';
 import type { SecureStorage } from './secureStorage/types';
 
@@ -33,6 +35,7 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   deviceAuth: DeviceAuth;
   orderDocuments: OrderDocuments;
+  qrScanner: QrScanner;
 }
 
 const adapters: Platform = {
@@ -46,6 +49,7 @@ const adapters: Platform = {
   googleSignIn,
   deviceAuth,
   orderDocuments,
+  qrScanner,
 };
 
 let current: Platform = adapters;
