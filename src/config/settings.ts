@@ -45,6 +45,8 @@ export const settings = {
     iosClientId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID, ''),
     iosBundleId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID, 'org.kivo.fest'),
   } satisfies FirebasePlatformOptions,
+  /** Host of the payment gateway's initiate-transaction callback address (https); a placeholder here. */
+  paytmGatewayHost: orDefault(process.env.EXPO_PUBLIC_PAYTM_GATEWAY_HOST, 'securegw-stage.paytm.invalid'),
   /** Development builds log debug lines and attach the traffic inspector. */
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
 } as const;

@@ -9,6 +9,7 @@ import { createFakeLocalNotifications } from './localNotifications/fake';
 import { createFakeMessaging } from './messaging/fake';
 import { createFakeOrderDocuments } from './orderDocuments/fake';
 import { createFakeOrientation } from './orientation/fake';
+import { createFakePaymentGateway } from './paymentGateway/fake';
 import { createFakeQrScanner } from './qrScanner/fake';
 import { createFakeSecureStorage } from './secureStorage/fake';
 
@@ -25,6 +26,7 @@ export function createFakePlatform(record: (call: string) => void = () => undefi
     deviceAuth: createFakeDeviceAuth(),
     orderDocuments: createFakeOrderDocuments(),
     qrScanner: createFakeQrScanner(),
+    paymentGateway: createFakePaymentGateway(),
   } satisfies Platform;
 }
 

@@ -19,6 +19,8 @@ import { orderDocuments } from './orderDocuments/orderDocuments';
 import type { OrderDocuments } from './orderDocuments/types';
 import { orientation } from './orientation/orientation';
 import type { ScreenOrientation } from './orientation/types';
+import { paymentGateway } from './paymentGateway/paymentGateway';
+import type { PaymentGateway } from './paymentGateway/types';
 import { qrScanner } from './qrScanner/qrScanner';
 import type { QrScanner } from './qrScanner/types';
 import { secureStorage } from './secureStorage/secureStorage';
@@ -36,6 +38,7 @@ export interface Platform {
   deviceAuth: DeviceAuth;
   orderDocuments: OrderDocuments;
   qrScanner: QrScanner;
+  paymentGateway: PaymentGateway;
 }
 
 const adapters: Platform = {
@@ -50,6 +53,7 @@ const adapters: Platform = {
   deviceAuth,
   orderDocuments,
   qrScanner,
+  paymentGateway,
 };
 
 let current: Platform = adapters;

@@ -6,20 +6,19 @@ import { logger } from '../../../utils/logger';
 import { unfocusOnTapOutside } from '../../../utils/unfocusOnTapOutside';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { showDialog } from '../../../widgets/dialogHost';
-import { showSnackBar } from '../../../widgets/snackBarHost';
 import { ProgressLine } from '../../cart/screens/ProgressLine';
 import { refreshWallet, WalletScreenController } from '../controllers/WalletScreenController';
 import { VIEW_QR_REASON } from '../viewmodels/DeviceOwnerCheck';
 import { WalletError, WalletViewModel } from '../viewmodels/WalletViewModel';
-import { firstLetterOf, parseAmount, parseWholeNumber } from '../viewmodels/walletInput';
+import { firstLetterOf, parseWholeNumber } from '../viewmodels/walletInput';
+import { checkedAmount } from '../widgets/amountEntry';
 import { AmountCard } from '../widgets/AmountCard';
 import { MoneyButton } from '../widgets/MoneyButton';
 import { SendMoneyDialogBox } from '../widgets/SendMoneyDialogBox';
 import { useDeviceOwnerCheck } from '../widgets/useDeviceOwnerCheck';
 import { useReturnToWallet } from '../widgets/useReturnToWallet';
 
-export const ENTER_A_VALUE = 'Enter a Value';
-export const NON_ZERO_POSITIVE = 'Enter a non zero postive value';
+export { ENTER_A_VALUE, NON_ZERO_POSITIVE } from '../widgets/amountEntry';
 /** What a transfer without a reply raises: it may still have gone through. */
 const NO_CONNECTION = 'No Connection';
 
@@ -47,17 +46,8 @@ export function SendMoneyScreen({ payeeId }: { payeeId?: string | null }) {
     busy.current = true;
     let sent = false;
     try {
-      const text = amountText.current;
-      if (text === '') {
-        showSnackBar(ENTER_A_VALUE);
-        return;
-      }
-      const typed = parseAmount(text);
+      const typed = checkedAmount(amountText.current);
       if (typed === null) return;
-      if (typed <= 0) {
-        showSnackBar(NON_ZERO_POSITIVE);
-        return;
-      }
       amount.current = typed;
       if (!(await deviceCheck.check(VIEW_QR_REASON))) return;
       const payee = parseWholeNumber(payeeId ?? '');
