@@ -1,3 +1,8 @@
-import { main } from './src/main';
+import { registerRootComponent } from 'expo';
 
-void main();
+import { startApp, StartupRoot } from './src/main';
+
+// Native runs "main" as soon as the bundle has run: the root is registered first, synchronously,
+// and shows the splash while start-up runs.
+registerRootComponent(StartupRoot);
+void startApp();

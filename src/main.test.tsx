@@ -3,11 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { UnsupportedPlatformError } from './firebase_options';
-import { KivoFestApp, main, RestartWidget, useRestartContext } from './main';
+import { KivoFestApp, main, startApp, StartupRoot, TOPIC_WAIT_MS } from './main';
 import { installPlatform, resetPlatform } from './platform';
 import { createFakePlatform, type FakePlatform } from './platform/fakes';
 import { httpInspector } from './platform/inspector/httpInspector';
 import { UserDetailsViewModel } from './provider/UserDetailsViewModel';
+import { RestartWidget, useRestartContext } from './RestartWidget';
 import { boxStore } from './utils/box/boxStore';
 import { rootNavigation } from './utils/navigation/pages';
 
@@ -104,6 +105,22 @@ describe('main', () => {
     expect(calls).toContain('runApp');
   });
 
+  it('waits at most a few seconds for a topic subscription that does not settle', async () => {
+    jest.useFakeTimers();
+    try {
+      fake.messaging.subscribeToTopic = () => new Promise<void>(() => undefined);
+      let shown = false;
+      const started = main({ os: 'android', runApp: () => (shown = true) });
+      await jest.advanceTimersByTimeAsync(TOPIC_WAIT_MS - 1);
+      expect(shown).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await started;
+      expect(shown).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('stops at Firebase on an unsupported platform and shows no UI', async () => {
     await expect(main({ os: 'macos', runApp: () => void calls.push('runApp') })).rejects.toThrow(
       UnsupportedPlatformError,
@@ -119,15 +136,41 @@ describe('main', () => {
     expect(boxStore.box('cartBox').isEmpty).toBe(true);
   });
 
-  it('sends errors of the UI to crash reporting as fatal', async () => {
+  it('after a render error shows the error card, records one fatal report, and a restart recovers', async () => {
     let root: (() => ReactNode) | undefined;
     await main({ os: 'android', runApp: (r) => (root = r) });
-    const Broken = () => {
-      throw new Error('render failed');
+    let broken = true;
+    const Page = () => {
+      if (broken) throw new Error('render failed');
+      return <Text>page</Text>;
     };
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<RestartWidget>{root ? <Broken /> : null}</RestartWidget>);
+    render(<RestartWidget>{root ? <Page /> : null}</RestartWidget>);
+    expect(screen.getByTestId('ui-error-page')).toBeTruthy();
     expect(fake.crashReporting.fatals.map((e) => e.message)).toEqual(['render failed']);
+    broken = false;
+    fireEvent.press(screen.getByText('Restart'));
+    expect(await screen.findByText('page')).toBeTruthy();
+    expect(fake.crashReporting.fatals).toHaveLength(1);
+  });
+});
+
+describe('the registered root', () => {
+  it('shows the splash, then a start-up error with a retry that starts the app', async () => {
+    let failures = 1;
+    const lock = fake.orientation.lockPortraitUp;
+    fake.orientation.lockPortraitUp = async () => {
+      if (failures-- > 0) throw new Error('orientation unavailable');
+      return lock();
+    };
+    render(<StartupRoot />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(() => startApp({ os: 'android' }));
+    expect(screen.getByTestId('startup-error')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('onboarding-page')).toBeTruthy();
+    expect(calls.filter((call) => call === 'messaging.onMessage')).toHaveLength(1);
   });
 });
 

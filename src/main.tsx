@@ -1,8 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { OrderScreen } from './order/screens/OrderScreen';
 import { platform } from './platform';
 import { httpInspector } from './platform/inspector/httpInspector';
 import { UserDetailsViewModel } from './provider/UserDetailsViewModel';
+import { RestartWidget } from './RestartWidget';
 import { cartRouteBuilder } from './screens/cart/screens/CartScreen';
 import { HiveMenuEntryAdapter } from './screens/food_stalls/models/HiveMenuEntryAdapter';
 import { FoodStallScreen } from './screens/food_stalls/screens/FoodStallScreen';
@@ -32,39 +32,43 @@ import {
   replaceRootWith,
   rootNavigation,
 } from './utils/navigation/pages';
-import { setUiErrorHook, UiErrorBoundary } from './utils/uiErrorHook';
+import { useListenable, ValueNotifier } from './utils/notifier';
+import { setUiErrorHook } from './utils/uiErrorHook';
 import { closeAllDialogs, DialogHost } from './widgets/dialogHost';
 import { SnackBarHost } from './widgets/snackBarHost';
 
 export const BOX_SUBSCRIBE = 'subscribeBox';
 export const BOX_CART = 'cartBox';
 export const ALL_TOPIC = 'all';
+/** How long start-up waits for the "all" subscription: offline it may not settle for a long time. */
+export const TOPIC_WAIT_MS = 5000;
 const APP_BACKGROUND = '#FAFAFF';
 
 export interface StartupOptions {
-  /** Shows the UI; the default registers the root component with Expo. */
+  /** Shows the UI; the default hands the root to the registered `StartupRoot`. */
   runApp?: (root: () => ReactNode) => void;
   /** The running platform; the default is React Native's. */
   os?: string;
 }
 
 /** Start-up: prepares the platform services in their fixed order, then shows the UI. */
-export async function main({ runApp = defaultRunApp, os = Platform.OS }: StartupOptions = {}): Promise<void> {
+export async function main({ runApp = showRoot, os = Platform.OS }: StartupOptions = {}): Promise<void> {
   const services = platform();
   // React Native binds the UI to the platform before any JavaScript runs.
   await services.orientation.lockPortraitUp();
   httpInspector.setShowNotifications(false);
   await boxStore.init();
-  boxStore.registerAdapter(new HiveMenuEntryAdapter());
+  // A retry after a failed start finds the adapter already there.
+  const cartEntryAdapter = new HiveMenuEntryAdapter();
+  if (!boxStore.hasAdapter(cartEntryAdapter.typeId)) boxStore.registerAdapter(cartEntryAdapter);
   await boxStore.openBox(BOX_SUBSCRIBE);
   await boxStore.openBox(BOX_CART);
   await services.firebase.initializeApp(DefaultFirebaseOptions.forPlatform(os));
-  try {
-    await services.messaging.subscribeToTopic(ALL_TOPIC);
-  } catch (error) {
+  const subscribed = services.messaging.subscribeToTopic(ALL_TOPIC).catch((error: unknown) => {
     // Without a network at start the app still opens; the subscription is tried at the next start.
     logger.error(`subscribing to the "${ALL_TOPIC}" topic failed: ${String(error)}`);
-  }
+  });
+  await settledOrTimedOut(subscribed, TOPIC_WAIT_MS);
   if (os === 'ios') {
     await services.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
   }
@@ -80,40 +84,60 @@ export async function main({ runApp = defaultRunApp, os = Platform.OS }: Startup
   ));
 }
 
-function defaultRunApp(root: () => ReactNode): void {
-  registerRootComponent(root);
+/** Resolves when `promise` settles or after `ms`, whichever comes first; the promise runs on. */
+function settledOrTimedOut(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void promise.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
-// RestartWidget: everything below it is discarded and built again when the key changes.
+// The registered root: the splash while start-up runs, then the app, or a start-up error.
 
-/** What `RestartWidget.restartApp` is given: the nearest restart handle above a screen, or null. */
-export type RestartContextValue = { restart: () => void } | null;
-const RestartContext = createContext<RestartContextValue>(null);
+type StartupState = { phase: 'starting' } | { phase: 'failed' } | { phase: 'ready'; root: () => ReactNode };
+const startupState = new ValueNotifier<StartupState>({ phase: 'starting' });
+let lastOptions: StartupOptions = {};
 
-/** The restart handle of the nearest `RestartWidget` above the calling component, or null. */
-export function useRestartContext(): RestartContextValue {
-  return useContext(RestartContext);
+function showRoot(root: () => ReactNode): void {
+  startupState.value = { phase: 'ready', root };
 }
 
-let restartKeySeed = 0;
-const newRestartKey = () => `restart-${++restartKeySeed}`;
+/**
+ * Runs start-up behind the splash of `StartupRoot`. A step that throws is logged and the start-up
+ * error screen offers a retry, which runs start-up again.
+ */
+export function startApp(options: StartupOptions = lastOptions): Promise<void> {
+  lastOptions = options;
+  startupState.value = { phase: 'starting' };
+  return main(options).catch((error: unknown) => {
+    logger.error(`start-up failed: ${String(error)}`);
+    startupState.value = { phase: 'failed' };
+  });
+}
 
-export function RestartWidget({ children }: { children: ReactNode }) {
-  const [restartKey, setRestartKey] = useState(newRestartKey);
-  const restart = useCallback(() => setRestartKey(newRestartKey()), []);
-  const [context] = useState(() => ({ restart }));
+/** The component registered as "main" when the bundle runs, before any start-up step. */
+export function StartupRoot() {
+  useListenable(startupState);
+  const state = startupState.value;
+  if (state.phase === 'ready') return state.root();
+  if (state.phase === 'failed') return <StartupErrorScreen onRetry={() => void startApp()} />;
+  return <Splash />;
+}
+
+function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
   return (
-    <RestartContext.Provider value={context}>
-      <UiErrorBoundary key={restartKey}>{children}</UiErrorBoundary>
-    </RestartContext.Provider>
+    <View style={styles.startupError} testID="startup-error">
+      <Text style={styles.startupErrorText}>The app could not start.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retryButton}>
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+    </View>
   );
 }
-
-/** Rebuilds the whole app below the nearest `RestartWidget`; without one, nothing happens. */
-RestartWidget.restartApp = (context: RestartContextValue): void => {
-  context?.restart();
-};
 
 // ---------------------------------------------------------------------------------------------
 // The application root.
@@ -202,4 +226,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   splashImage: { width: '60%', height: '60%' },
+  startupError: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  startupErrorText: { fontSize: 18, color: '#000000', marginBottom: 24 },
+  retryButton: { paddingHorizontal: 32, paddingVertical: 12, borderRadius: 24, backgroundColor: '#000000' },
+  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -11,6 +11,8 @@ import { firebase } from './firebase/firebase';
 import type { FirebaseCore } from './firebase/types';
 import { googleSignIn } from './googleSignIn/googleSignIn';
 import type { GoogleSignIn } from './googleSignIn/types';
+import { launcher } from './launcher/launcher';
+import type { Launcher } from './launcher/types';
 import { localNotifications } from './localNotifications/localNotifications';
 import type { LocalNotifications } from './localNotifications/types';
 import { messaging } from './messaging/messaging';
@@ -37,6 +39,7 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   deviceAuth: DeviceAuth;
   orderDocuments: OrderDocuments;
+  launcher: Launcher;
   qrScanner: QrScanner;
   paymentGateway: PaymentGateway;
 }
@@ -52,6 +55,7 @@ const adapters: Platform = {
   googleSignIn,
   deviceAuth,
   orderDocuments,
+  launcher,
   qrScanner,
   paymentGateway,
 };

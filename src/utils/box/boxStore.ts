@@ -23,6 +23,10 @@ export const boxStore = {
     registry.register(adapter);
   },
 
+  hasAdapter(typeId: number): boolean {
+    return registry.byTypeId(typeId) !== undefined;
+  },
+
   /** Opens a box (names ignore case) and keeps it open; the same box again when it already is. */
   openBox(name: string): Promise<Box> {
     if (!location) return Promise.reject(new Error('The box store is not initialised.'));

@@ -81,7 +81,7 @@ export function pushPage(
   navigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options)));
 }
 
-/** Replaces the top page of the stack that `navigation` belongs to, so back skips the old page. */
+/** Replaces the top page of the stack that `navigation` belongs to with a new page. */
 export function replacePage(
   navigation: NavigationProp<ParamListBase>,
   build: PageBuilder,

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { GOOGLE_TEST_TOKEN_PREFIX } from '../../../../devserver/features/auth';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { settings } from '../../../config/settings';
-import { RestartWidget } from '../../../main';
+import { RestartWidget } from '../../../RestartWidget';
 import { installPlatform, resetPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { UserDetails } from '../../../provider/UserDetails';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Circle1 from '../../../../assets/images/circle1.svg';
 import Circle2 from '../../../../assets/images/circle2.svg';
 import Heart from '../../../../assets/images/heart.svg';
-import { RestartWidget, useRestartContext } from '../../../main';
+import { RestartWidget, useRestartContext } from '../../../RestartWidget';
 import { platform } from '../../../platform';
 import { font } from '../../../utils/fonts';
 import { pushNamed } from '../../../utils/navigation/pages';
