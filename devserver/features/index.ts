@@ -3,10 +3,12 @@ import { auth } from './auth';
 import { food } from './food';
 import { orderBook } from './orderBook';
 import { orders } from './orders';
+import { quiz } from './quiz';
+import { tickets } from './tickets';
 import { wallet } from './wallet';
 
 /**
  * Every feature the devserver serves. To add endpoints: write `features/<name>.ts` exporting a
  * `Feature` (with its sample data in `data/<name>.json`) and append it here.
  */
-export const features: Feature[] = [auth, wallet, food, orderBook, orders];
+export const features: Feature[] = [auth, wallet, food, orderBook, orders, tickets, quiz];

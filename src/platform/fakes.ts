@@ -5,6 +5,7 @@ import { createFakeDeviceAuth } from './deviceAuth/fake';
 import { createTempBoxFiles } from './files/fake';
 import { createFakeFirebase } from './firebase/fake';
 import { createFakeGoogleSignIn } from './googleSignIn/fake';
+import { createFakeLauncher } from './launcher/fake';
 import { createFakeLocalNotifications } from './localNotifications/fake';
 import { createFakeMessaging } from './messaging/fake';
 import { createFakeOrderDocuments } from './orderDocuments/fake';
@@ -23,6 +24,7 @@ export function createFakePlatform(record: (call: string) => void = () => undefi
     googleSignIn: createFakeGoogleSignIn(),
     deviceAuth: createFakeDeviceAuth(),
     orderDocuments: createFakeOrderDocuments(),
+    launcher: createFakeLauncher(),
   } satisfies Platform;
 }
 

@@ -11,6 +11,8 @@ import { firebase } from './firebase/firebase';
 import type { FirebaseCore } from './firebase/types';
 import { googleSignIn } from './googleSignIn/googleSignIn';
 import type { GoogleSignIn } from './googleSignIn/types';
+import { launcher } from './launcher/launcher';
+import type { Launcher } from './launcher/types';
 import { localNotifications } from './localNotifications/localNotifications';
 import type { LocalNotifications } from './localNotifications/types';
 import { messaging } from './messaging/messaging';
@@ -33,6 +35,7 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   deviceAuth: DeviceAuth;
   orderDocuments: OrderDocuments;
+  launcher: Launcher;
 }
 
 const adapters: Platform = {
@@ -46,6 +49,7 @@ const adapters: Platform = {
   googleSignIn,
   deviceAuth,
   orderDocuments,
+  launcher,
 };
 
 let current: Platform = adapters;
