@@ -27,6 +27,8 @@ const OPEN_FRAMES = 10_000;
 const FULL_BOX = 20_000;
 const PUTS = 1_000;
 const OPEN_RUNS = 15;
+// Runs before the measured ones, so that the figures are those of compiled code.
+const WARM_UP_RUNS = 5;
 const PUT_RUNS = 5;
 
 const registry = new TypeRegistry();
@@ -98,13 +100,13 @@ const adapters = {
 
 async function measureOpen(kind, bytes) {
   const times = [];
-  for (let run = 0; run < OPEN_RUNS; run++) {
+  for (let run = -WARM_UP_RUNS; run < OPEN_RUNS; run++) {
     const adapter = adapters[kind]();
     const paths = boxPaths(adapter.directory, 'bench');
     await adapter.place(paths.data, bytes);
     const start = performance.now();
     const box = await open(adapter.files, paths);
-    times.push(performance.now() - start);
+    if (run >= 0) times.push(performance.now() - start);
     if (box.length !== OPEN_FRAMES) throw new Error(`${kind}: opened ${box.length} entries`);
     adapter.dispose();
   }
