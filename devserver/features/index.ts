@@ -3,6 +3,7 @@ import { auth } from './auth';
 import { food } from './food';
 import { orderBook } from './orderBook';
 import { orders } from './orders';
+import { paytm } from './paytm';
 import { quiz } from './quiz';
 import { tickets } from './tickets';
 import { wallet } from './wallet';
@@ -11,4 +12,4 @@ import { wallet } from './wallet';
  * Every feature the devserver serves. To add endpoints: write `features/<name>.ts` exporting a
  * `Feature` (with its sample data in `data/<name>.json`) and append it here.
  */
-export const features: Feature[] = [auth, wallet, food, orderBook, orders, tickets, quiz];
+export const features: Feature[] = [auth, wallet, food, orderBook, orders, tickets, quiz, paytm];

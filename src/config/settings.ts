@@ -79,6 +79,8 @@ export const settings = {
     instagram: orDefault(process.env.EXPO_PUBLIC_INSTAGRAM_HOST, 'www.instagram.com'),
     behance: orDefault(process.env.EXPO_PUBLIC_BEHANCE_HOST, 'www.behance.net'),
   },
+  /** Host of the payment gateway's initiate-transaction callback address (https); a placeholder here. */
+  paytmGatewayHost: orDefault(process.env.EXPO_PUBLIC_PAYTM_GATEWAY_HOST, 'securegw-stage.paytm.invalid'),
   /** Development builds log debug lines and attach the traffic inspector. */
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
 } as const;

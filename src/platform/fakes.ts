@@ -10,6 +10,8 @@ import { createFakeLocalNotifications } from './localNotifications/fake';
 import { createFakeMessaging } from './messaging/fake';
 import { createFakeOrderDocuments } from './orderDocuments/fake';
 import { createFakeOrientation } from './orientation/fake';
+import { createFakePaymentGateway } from './paymentGateway/fake';
+import { createFakeQrScanner } from './qrScanner/fake';
 import { createFakeSecureStorage } from './secureStorage/fake';
 
 export function createFakePlatform(record: (call: string) => void = () => undefined) {
@@ -25,6 +27,8 @@ export function createFakePlatform(record: (call: string) => void = () => undefi
     deviceAuth: createFakeDeviceAuth(),
     orderDocuments: createFakeOrderDocuments(),
     launcher: createFakeLauncher(),
+    qrScanner: createFakeQrScanner(),
+    paymentGateway: createFakePaymentGateway(),
   } satisfies Platform;
 }
 

@@ -21,6 +21,10 @@ import { orderDocuments } from './orderDocuments/orderDocuments';
 import type { OrderDocuments } from './orderDocuments/types';
 import { orientation } from './orientation/orientation';
 import type { ScreenOrientation } from './orientation/types';
+import { paymentGateway } from './paymentGateway/paymentGateway';
+import type { PaymentGateway } from './paymentGateway/types';
+import { qrScanner } from './qrScanner/qrScanner';
+import type { QrScanner } from './qrScanner/types';
 import { secureStorage } from './secureStorage/secureStorage';
 import type { SecureStorage } from './secureStorage/types';
 
@@ -36,6 +40,8 @@ export interface Platform {
   deviceAuth: DeviceAuth;
   orderDocuments: OrderDocuments;
   launcher: Launcher;
+  qrScanner: QrScanner;
+  paymentGateway: PaymentGateway;
 }
 
 const adapters: Platform = {
@@ -50,6 +56,8 @@ const adapters: Platform = {
   deviceAuth,
   orderDocuments,
   launcher,
+  qrScanner,
+  paymentGateway,
 };
 
 let current: Platform = adapters;

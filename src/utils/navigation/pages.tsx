@@ -92,8 +92,10 @@ export function replacePage(
 
 /** Pushes a page onto the root navigator, above the tab bar. */
 export function pushOnRoot(build: PageBuilder, options: PushOptions = {}): void {
-  if (rootNavigation.isReady())
-    rootNavigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options)));
+  if (!rootNavigation.isReady()) return;
+  // Aimed at the root navigator itself: a container's action would go to the focused nested stack.
+  const target = rootNavigation.getRootState()?.key;
+  rootNavigation.dispatch({ ...StackActions.push(PAGE_ROUTE, pageParams(build, options)), target });
 }
 
 /** Replaces every route of the root navigator with one page. */
