@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { CallMatcher, Controls } from './controls';
 import type { DevContext } from './feature';
 import { googleTestAccounts } from './features/auth';
-import type { PushHub } from './push';
+import { CLIENT_PATTERN, TOPIC_PATTERN, type PushHub } from './push';
 
 /** A request as the recorder keeps it: the API path without "/2022", and the body as text. */
 export interface RecordedRequest {
@@ -24,6 +24,13 @@ export interface DevControlHost extends DevContext {
 }
 
 class BadControl extends Error {}
+
+/** A refused topic call, answered with its own status (the stand-in's failing topic calls). */
+class TopicCallFailed extends Error {
+  constructor(readonly status: number) {
+    super('topic call failed');
+  }
+}
 
 type Fields = Record<string, unknown>;
 
@@ -48,6 +55,18 @@ function text(fields: Fields, key: string): string {
 
 function optionalText(fields: Fields, key: string): string | undefined {
   return fields[key] === undefined ? undefined : text(fields, key);
+}
+
+/** The topic and page of a (un)subscription: a topic name as Firebase allows it, an optional page id. */
+function topicCall(fields: Fields, host: DevControlHost): { topic: string; client: string | undefined } {
+  const topic = fields.topic;
+  if (typeof topic !== 'string' || !TOPIC_PATTERN.test(topic))
+    throw new BadControl('"topic" is not a topic name');
+  const client = optionalText(fields, 'client');
+  if (client !== undefined && !CLIENT_PATTERN.test(client)) throw new BadControl('"client" is not a page id');
+  const failure = host.push.takeTopicFailure();
+  if (failure !== null) throw new TopicCallFailed(failure);
+  return { topic, client };
 }
 
 function wholeNumber(fields: Fields, key: string, min: number, max: number): number {
@@ -145,18 +164,29 @@ const controlRoutes: Record<string, ControlHandler> = {
     return { ok: true };
   },
   'POST /__dev/push/subscribe': (fields, host) => {
-    host.push.subscribe(text(fields, 'topic'));
+    const { topic, client } = topicCall(fields, host);
+    host.push.subscribe(topic, client);
     return { ok: true };
   },
   'POST /__dev/push/unsubscribe': (fields, host) => {
-    host.push.unsubscribe(text(fields, 'topic'));
+    const { topic, client } = topicCall(fields, host);
+    host.push.unsubscribe(topic, client);
+    return { ok: true };
+  },
+  'POST /__dev/push/fail-topics': (fields, host) => {
+    const times = fields.times === undefined ? 1 : wholeNumber(fields, 'times', 1, 1000);
+    const status = fields.status === undefined ? 500 : wholeNumber(fields, 'status', 400, 599);
+    host.push.failTopicCalls(times, status);
     return { ok: true };
   },
   'GET /__dev/push/topics': (_fields, host) => host.push.snapshot(),
   'POST /__dev/push': (fields, host) => {
     const data = record(fields, 'data');
     if (!data) throw new BadControl('"data" must be a JSON object');
-    return host.push.send(data, record(fields, 'notification'));
+    const topic = optionalText(fields, 'topic');
+    if (topic !== undefined && !TOPIC_PATTERN.test(topic))
+      throw new BadControl('"topic" is not a topic name');
+    return host.push.send(data, record(fields, 'notification'), topic);
   },
 };
 
@@ -171,7 +201,8 @@ export function handleDevControl(
 ): void {
   const method = (request.method ?? 'GET').toUpperCase();
   if (method === 'GET' && path === '/__dev/push/stream') {
-    host.push.openStream(response, corsHeaders);
+    const client = new URL(request.url ?? '/', 'http://devserver').searchParams.get('client') ?? '';
+    host.push.openStream(response, corsHeaders, CLIENT_PATTERN.test(client) ? client : undefined);
     return;
   }
   const send = (status: number, body: unknown): void => {
@@ -186,6 +217,10 @@ export function handleDevControl(
   try {
     send(200, handler(method === 'GET' || method === 'DELETE' ? {} : objectBody(bodyText), host));
   } catch (error) {
+    if (error instanceof TopicCallFailed) {
+      send(error.status, { error: error.message });
+      return;
+    }
     if (!(error instanceof BadControl)) throw error;
     send(400, { error: error.message });
   }

@@ -32,6 +32,10 @@ export const API_PREFIX = '/2022';
 export const MEDIA_PREFIX = '/media/';
 const MEDIA_DIR = path.join(__dirname, 'media');
 
+/** Pages of the festival's own web site that the app shows (the sponsors page), at the origin. */
+export const SITE_PREFIX = '/Templates/';
+const SITE_DIR = path.join(__dirname, 'site');
+
 export interface DevServerOptions {
   /** 0 picks a free port. Default 8080. */
   port?: number;
@@ -256,6 +260,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       // Sample pictures the data points at (stall photos), beside the web app's own files.
       if (rawPath.startsWith(MEDIA_PREFIX)) {
         await serveStatic(MEDIA_DIR, rawPath.slice(MEDIA_PREFIX.length - 1), response, method === 'HEAD', {
+          acceptEncoding: request.headers['accept-encoding'],
+        });
+        return;
+      }
+      if (rawPath.startsWith(SITE_PREFIX)) {
+        await serveStatic(SITE_DIR, rawPath, response, method === 'HEAD', {
           acceptEncoding: request.headers['accept-encoding'],
         });
         return;

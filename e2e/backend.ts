@@ -107,14 +107,27 @@ export class Backend {
     return this.control('DELETE', 'requests');
   }
 
-  /** Sends a push message to every page listening; waits until at least one page is listening. */
-  async push(data: Record<string, unknown>, notification?: Record<string, unknown>): Promise<number> {
+  /**
+   * Sends a push message to every page listening, or with `topic` to the pages subscribed to it;
+   * waits until at least one page is listening. Answers how many pages it reached.
+   */
+  async push(
+    data: Record<string, unknown>,
+    notification?: Record<string, unknown>,
+    topic?: string,
+  ): Promise<number> {
     await this.poll(
       async () => (await this.pushState()).streams > 0,
       10_000,
       'a page listening to push messages',
     );
-    return (await this.control<{ delivered: number }>('POST', 'push', { data, notification })).delivered;
+    return (await this.control<{ delivered: number }>('POST', 'push', { data, notification, topic }))
+      .delivered;
+  }
+
+  /** The next `times` topic (un)subscriptions answer `status` (500 by default). */
+  failTopicCalls(times = 1, status?: number): Promise<unknown> {
+    return this.control('POST', 'push/fail-topics', { times, status });
   }
 
   /** Push topics subscribed now, every (un)subscription, and the number of listening pages. */

@@ -58,6 +58,8 @@ export async function storeSignIn(page: Page, user: SampleSignIn): Promise<SignI
   ];
   await page.addInitScript(
     ({ prefix, mark, values }) => {
+      // Only the app's own window: init scripts also run in frames, which may be sandboxed.
+      if (window !== window.top) return;
       // Only on the first load of this tab, so that reloads see what the app itself stored.
       if (window.sessionStorage.getItem(mark)) return;
       window.sessionStorage.setItem(mark, '1');

@@ -4,7 +4,8 @@
 // is checked to really carry the base address.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -77,7 +78,19 @@ export async function buildWeb({ outDir = 'dist', env = process.env } = {}) {
     TMPDIR: cacheDir,
   });
   verifyBaseUrl(target, values.EXPO_PUBLIC_BASE_URL);
+  shipBarcodeDecoder(target);
   return target;
+}
+
+/**
+ * The camera's barcode decoder on the web is a wasm file that would otherwise come from a CDN: ship
+ * the one of the installed decoder under /zxing/ (src/platform/qrScanner/qrScanner.web.tsx).
+ */
+export function shipBarcodeDecoder(outDir) {
+  const fromDetector = createRequire(createRequire(import.meta.url).resolve('barcode-detector'));
+  const wasm = fromDetector.resolve('zxing-wasm/reader/zxing_reader.wasm');
+  mkdirSync(path.join(outDir, 'zxing'), { recursive: true });
+  copyFileSync(wasm, path.join(outDir, 'zxing', 'zxing_reader.wasm'));
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {

@@ -46,7 +46,7 @@ export function findVendor(ctx: DevContext, vendorId: number): DevVendor | undef
 }
 
 /** The origin the caller reached us at, so that photo addresses work from the browser and from tests. */
-function callerOrigin(request: ApiRequest): string {
+export function callerOrigin(request: ApiRequest): string {
   const host = request.headers.host;
   return typeof host === 'string' && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
     ? `http://${host}`

@@ -1,6 +1,14 @@
-import { InformationPlaceholder } from './InformationPlaceholder';
+import { settings } from '../config/settings';
+import { InfoWebPage } from './InfoWebPage';
 
-// Stand-in until this screen is built.
+/** The festival's general-information document, shown with page scripts off. */
 export function GeneralInformation() {
-  return <InformationPlaceholder title="GENERAL INFO" name="GeneralInformation" />;
+  return (
+    <InfoWebPage
+      title="General Information"
+      url={settings.generalInformationUrl}
+      javaScriptEnabled={false}
+      testID="GeneralInformation"
+    />
+  );
 }

@@ -1,6 +1,7 @@
-import { InformationPlaceholder } from './InformationPlaceholder';
+import { settings } from '../config/settings';
+import { InfoWebPage } from './InfoWebPage';
 
-// Stand-in until this screen is built.
+/** The second press club's blog. */
 export function MabBlog() {
-  return <InformationPlaceholder title="MAB Blog" name="MabBlog" />;
+  return <InfoWebPage title="MAB BLOG" url={settings.mabBlogUrl} javaScriptEnabled={true} testID="MabBlog" />;
 }

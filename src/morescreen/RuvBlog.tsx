@@ -1,6 +1,7 @@
-import { InformationPlaceholder } from './InformationPlaceholder';
+import { settings } from '../config/settings';
+import { InfoWebPage } from './InfoWebPage';
 
-// Stand-in until this screen is built.
+/** The first press club's web site. */
 export function RuvBlog() {
-  return <InformationPlaceholder title="RUV Blog" name="RuvBlog" />;
+  return <InfoWebPage title="RUV BLOG" url={settings.ruvBlogUrl} javaScriptEnabled={true} testID="RuvBlog" />;
 }

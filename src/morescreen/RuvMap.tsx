@@ -1,6 +1,7 @@
-import { InformationPlaceholder } from './InformationPlaceholder';
+import { settings } from '../config/settings';
+import { InfoWebPage } from './InfoWebPage';
 
-// Stand-in until this screen is built.
+/** The first press club's campus map. */
 export function RuvMap() {
-  return <InformationPlaceholder title="MAP" name="RuvMap" />;
+  return <InfoWebPage title="Map" url={settings.ruvMapUrl} javaScriptEnabled={true} testID="RuvMap" />;
 }

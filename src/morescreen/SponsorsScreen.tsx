@@ -1,6 +1,14 @@
-import { InformationPlaceholder } from './InformationPlaceholder';
+import { settings } from '../config/settings';
+import { InfoWebPage } from './InfoWebPage';
 
-// Stand-in until this screen is built.
+/** The festival site's sponsors page. */
 export function SponsorsScreen() {
-  return <InformationPlaceholder title="SPONSORS" name="SponsorsScreen" />;
+  return (
+    <InfoWebPage
+      title="Sponsors"
+      url={settings.sponsorsUrl}
+      javaScriptEnabled={true}
+      testID="SponsorsScreen"
+    />
+  );
 }

@@ -11,6 +11,8 @@ import { firebase } from './firebase/firebase';
 import type { FirebaseCore } from './firebase/types';
 import { googleSignIn } from './googleSignIn/googleSignIn';
 import type { GoogleSignIn } from './googleSignIn/types';
+import { launcher } from './launcher/launcher';
+import type { Launcher } from './launcher/types';
 import { localNotifications } from './localNotifications/localNotifications';
 import type { LocalNotifications } from './localNotifications/types';
 import { messaging } from './messaging/messaging';
@@ -19,6 +21,10 @@ import { orderDocuments } from './orderDocuments/orderDocuments';
 import type { OrderDocuments } from './orderDocuments/types';
 import { orientation } from './orientation/orientation';
 import type { ScreenOrientation } from './orientation/types';
+import { paymentGateway } from './paymentGateway/paymentGateway';
+import type { PaymentGateway } from './paymentGateway/types';
+import { qrScanner } from './qrScanner/qrScanner';
+import type { QrScanner } from './qrScanner/types';
 import { secureStorage } from './secureStorage/secureStorage';
 import type { SecureStorage } from './secureStorage/types';
 
@@ -33,6 +39,9 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   deviceAuth: DeviceAuth;
   orderDocuments: OrderDocuments;
+  launcher: Launcher;
+  qrScanner: QrScanner;
+  paymentGateway: PaymentGateway;
 }
 
 const adapters: Platform = {
@@ -46,6 +55,9 @@ const adapters: Platform = {
   googleSignIn,
   deviceAuth,
   orderDocuments,
+  launcher,
+  qrScanner,
+  paymentGateway,
 };
 
 let current: Platform = adapters;

@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 // The root dialog host: a stack of modal layers above every navigator. `showDialog` resolves when
 // its dialog closes, like a dialog route being popped.
@@ -64,6 +64,17 @@ export function DialogHost() {
     },
     () => layers,
   );
+  const open = current.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    // Subscribed when a dialog opens, so it runs before the screens' own back handlers: back closes
+    // the top dialog and nothing else, whether a tap outside may close it or not.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeDialog();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
   return (
     <>
       {current.map((layer) => (

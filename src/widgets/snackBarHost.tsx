@@ -1,27 +1,56 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-// One snack bar at a time at the bottom of the screen, shown for 2 seconds.
+import { ph } from '../utils/UIUtills';
+
+// Snack bars at the bottom of the screen, one at a time, each up for its own duration (2 seconds
+// unless it says otherwise). A bar replaces the one shown, unless it asks to wait its turn.
 
 export const SNACK_BAR_DURATION_MS = 2000;
 
-interface SnackBar {
+export interface SnackBarOptions {
+  /** How long the bar stays up once shown. */
+  durationMs?: number;
+  /** A bar of this reference height with its text centred, in place of the standard bar. */
+  height?: number;
+  /** Waits until the bars shown and waiting before it have gone, instead of replacing the one shown. */
+  queue?: boolean;
+}
+
+interface SnackBar extends SnackBarOptions {
   id: number;
   text: string;
 }
 
 let current: SnackBar | null = null;
+let waiting: SnackBar[] = [];
 let nextId = 0;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((listener) => listener());
 
-export function showSnackBar(text: string): void {
-  current = { id: ++nextId, text };
+/** Shows `text` now in place of the bar shown, or with `queue` after the bars shown and waiting. */
+export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+  const bar: SnackBar = { id: ++nextId, text, ...options };
+  if (current && options.queue) {
+    waiting = [...waiting, bar];
+    return;
+  }
+  current = bar;
   emit();
 }
 
+/** Hides the bar shown now; the next waiting one follows. */
 export function hideSnackBar(): void {
+  const [next, ...rest] = waiting;
+  current = next ?? null;
+  waiting = rest;
+  emit();
+}
+
+/** Hides the bar shown now and drops the waiting ones. */
+export function clearSnackBars(): void {
   current = null;
+  waiting = [];
   emit();
 }
 
@@ -37,13 +66,21 @@ export function SnackBarHost() {
     if (!snackBar) return;
     const timer = setTimeout(() => {
       if (current?.id === snackBar.id) hideSnackBar();
-    }, SNACK_BAR_DURATION_MS);
+    }, snackBar.durationMs ?? SNACK_BAR_DURATION_MS);
     return () => clearTimeout(timer);
   }, [snackBar]);
   if (!snackBar) return null;
+  const fixedHeight = snackBar.height === undefined ? null : ph(snackBar.height);
   return (
-    <View pointerEvents="none" style={styles.bar} accessibilityRole="alert">
-      <Text style={styles.text}>{snackBar.text}</Text>
+    <View
+      pointerEvents="none"
+      style={[styles.bar, fixedHeight === null ? styles.padded : [styles.centred, { height: fixedHeight }]]}
+      accessibilityRole="alert"
+      testID="snack-bar"
+    >
+      <Text style={[styles.text, fixedHeight !== null && styles.centredText]} numberOfLines={1}>
+        {snackBar.text}
+      </Text>
     </View>
   );
 }
@@ -55,8 +92,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: '#323232',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
   },
+  padded: { paddingHorizontal: 16, paddingVertical: 14 },
+  centred: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   text: { color: '#FFFFFF', fontSize: 14 },
+  centredText: { textAlign: 'center' },
 });

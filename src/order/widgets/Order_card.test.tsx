@@ -6,7 +6,7 @@ import { startAppDevServer, type AppDevServer } from '../../screens/wallet_scree
 import { logger } from '../../utils/logger';
 import { hideSnackBar, SnackBarHost } from '../../widgets/snackBarHost';
 import { MenuItemInOrdersScreen, OrderCardModel } from '../models/OrderCardModel';
-import { Order_card, OTP_NOT_READY } from './Order_card';
+import { Order_card, OTP_NOT_READY, STATUS_RETRY_FIRST_MS, STATUS_RETRY_MAX_MS } from './Order_card';
 
 let server: AppDevServer;
 let documents: FakeOrderDocuments;
@@ -87,11 +87,53 @@ describe('Order_card', () => {
     expect(statusShown()).toEqual([text, { color }]);
   });
 
-  it('falls back to Pending after a subscription error until the next snapshot', async () => {
+  it('after an error shows Pending and follows the document again, waiting longer each time', async () => {
+    jest.useFakeTimers();
+    try {
+      const path = `orders/${orderId}`;
+      const fail = () => act(() => documents.fail(path, new Error('permission denied')));
+      const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+      await showCard();
+      emit({ status: 1 });
+      fail();
+      expect(statusShown()[0]).toBe('Pending');
+      expect(documents.watching(path)).toBe(0);
+      wait(STATUS_RETRY_FIRST_MS);
+      expect(documents.watching(path)).toBe(1);
+      fail();
+      wait(STATUS_RETRY_FIRST_MS);
+      expect(documents.watching(path)).toBe(0);
+      wait(STATUS_RETRY_FIRST_MS);
+      expect(documents.watching(path)).toBe(1);
+      // A ready order does not stay Pending; a snapshot resets the wait.
+      emit({ status: 2 });
+      expect(statusShown()[0]).toBe('Ready');
+      fail();
+      wait(STATUS_RETRY_FIRST_MS);
+      expect(documents.watching(path)).toBe(1);
+      // A removed card follows nothing, and no retry is left behind.
+      fail();
+      screen.unmount();
+      wait(STATUS_RETRY_MAX_MS);
+      expect(documents.watchingAny()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a rebuild with a new model follows the document anew and keeps the status until its snapshot', async () => {
     await showCard();
     emit({ status: 1 });
-    act(() => documents.fail(`orders/${orderId}`, new Error('permission denied')));
-    expect(statusShown()[0]).toBe('Pending');
+    const opened = documents.opened();
+    screen.rerender(
+      <>
+        <Order_card orderCardModel={model()} />
+        <SnackBarHost />
+      </>,
+    );
+    expect(documents.opened()).toBe(opened + 1);
+    expect(documents.watching(`orders/${orderId}`)).toBe(1);
+    expect(statusShown()[0]).toBe('Accepted');
     emit({ status: 2 });
     expect(statusShown()[0]).toBe('Ready');
   });

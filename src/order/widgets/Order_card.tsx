@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Dot from '../../../assets/images/dot.svg';
+import { platform } from '../../platform';
 import { describeFailure } from '../../screens/wallet_screen/viewmodels/WalletViewModel';
 import { font } from '../../utils/fonts';
 import { logger } from '../../utils/logger';
@@ -12,8 +13,7 @@ import type { OrderCardModel } from '../models/OrderCardModel';
 import { OrderScreenViewModel } from '../viewmodels/OrderScreenViewModel';
 import { ExpansionTile } from './ExpansionTile';
 import { formatReal } from './formatReal';
-import { READY_STATUS, statusColor, statusText } from './orderStatus';
-import { useOrderStatus } from './useOrderStatus';
+import { READY_STATUS, statusColor, statusOf, statusText } from './orderStatus';
 
 export const VIEW_OTP = 'View OTP';
 export const OTP_NOT_READY = 'OTP will be available when your order is ready';
@@ -44,11 +44,73 @@ class _Order_cardState {
   }
 }
 
+/** The first wait before following the document again after an error; it doubles up to the cap. */
+export const STATUS_RETRY_FIRST_MS = 1000;
+export const STATUS_RETRY_MAX_MS = 60_000;
+
+/**
+ * The live status of an order: 0 until the first snapshot and after an error, then the latest
+ * snapshot's "status". A rebuild of the card (a new `model`, or one more of its `redraws`) replaces
+ * the subscription by a new one, and the status shown stays until its first snapshot. An error
+ * ends a subscription on devices, so while the card is shown it follows the document again after a
+ * growing wait; a snapshot resets the wait. `snapshots` counts the snapshots, so that each one
+ * redraws the card.
+ */
+function useLiveOrderStatus(
+  orderId: number | null,
+  model: OrderCardModel,
+  redraws: number,
+): { status: number; snapshots: number } {
+  const [state, setState] = useState({ status: 0, snapshots: 0 });
+  useEffect(() => {
+    if (orderId === null) return;
+    let ended = false;
+    let cancel: (() => void) | undefined;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    let wait = STATUS_RETRY_FIRST_MS;
+    let generation = 0;
+    const follow = () => {
+      retry = undefined;
+      const mine = ++generation;
+      let failed = false;
+      const stop = platform().orderDocuments.watch(
+        `orders/${orderId}`,
+        (fields) => {
+          if (ended || mine !== generation) return;
+          wait = STATUS_RETRY_FIRST_MS;
+          setState((previous) => ({ status: statusOf(fields), snapshots: previous.snapshots + 1 }));
+        },
+        () => {
+          if (ended || mine !== generation || failed) return;
+          failed = true;
+          setState((previous) => ({ status: 0, snapshots: previous.snapshots }));
+          cancel?.();
+          cancel = undefined;
+          retry = setTimeout(follow, wait);
+          wait = Math.min(wait * 2, STATUS_RETRY_MAX_MS);
+        },
+      );
+      // An error may come before `watch` has even returned.
+      if (failed) stop();
+      else cancel = stop;
+    };
+    follow();
+    return () => {
+      ended = true;
+      if (retry !== undefined) clearTimeout(retry);
+      cancel?.();
+    };
+    // `model` and `redraws` are not read: a change of either is a rebuild, which follows anew.
+  }, [orderId, model, redraws]);
+  return state;
+}
+
 /** One order of the orders list: its header, live status, OTP control and, when open, its lines. */
 export function Order_card({ orderCardModel }: { orderCardModel: OrderCardModel }) {
-  const { status } = useOrderStatus(orderCardModel.orderId);
   const [state] = useState(() => new _Order_cardState());
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [redraws, redraw] = useReducer((count: number) => count + 1, 0);
+  // The card is rebuilt when the list gives it a new model and after its own redraw.
+  const { status } = useLiveOrderStatus(orderCardModel.orderId, orderCardModel, redraws);
   const _controller = state._controller;
   const _animation = _controller.interpolate({
     inputRange: [0, 1],

@@ -2,6 +2,16 @@ import type { TypeRegistry } from './TypeAdapter';
 import { decodeUtf8 } from './utf8';
 import { ValueTag } from './valueTags';
 
+// Plain numbers for the per-value switch, which runs for every field of every frame at opening.
+const {
+  null: TAG_NULL,
+  int: TAG_INT,
+  double: TAG_DOUBLE,
+  bool: TAG_BOOL,
+  string: TAG_STRING,
+  customBase: TAG_CUSTOM_BASE,
+} = ValueTag;
+
 export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 
 export interface TaggedValue {
@@ -13,16 +23,25 @@ export interface TaggedValue {
 export class BinaryReader {
   private readonly view: DataView;
   private position = 0;
+  private end: number;
 
   constructor(
     private readonly bytes: Uint8Array,
     private readonly registry?: TypeRegistry,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.end = bytes.length;
+  }
+
+  /** Reads `bytes[start, end)` next, so that one reader serves every frame of a file. */
+  window(start: number, end: number): this {
+    this.position = start;
+    this.end = end;
+    return this;
   }
 
   get remaining(): number {
-    return this.bytes.length - this.position;
+    return this.end - this.position;
   }
 
   private take(count: number): number {
@@ -50,36 +69,41 @@ export class BinaryReader {
   }
 
   readString(): string {
-    return decodeUtf8(this.readBytes(this.readUint32()));
+    const count = this.readUint32();
+    const at = this.take(count);
+    return decodeUtf8(this.bytes, at, at + count);
   }
 
   /** One tagged value together with its tag, so that a record can tell an int from a double. */
   readTagged(): TaggedValue {
     const tag = this.readByte();
-    switch (tag) {
-      case ValueTag.null:
-        return { tag, value: null };
-      case ValueTag.int: {
-        const number = this.readDouble();
-        if (!Number.isFinite(number)) throw new Error('A stored whole number is not finite.');
-        return { tag, value: Math.trunc(number) };
-      }
-      case ValueTag.double:
-        return { tag, value: this.readDouble() };
-      case ValueTag.bool:
-        return { tag, value: this.readByte() !== 0 };
-      case ValueTag.string:
-        return { tag, value: this.readString() };
-      default: {
-        const adapter =
-          tag >= ValueTag.customBase ? this.registry?.byTypeId(tag - ValueTag.customBase) : undefined;
-        if (!adapter) throw new Error(`No type adapter can read the value tag ${tag}.`);
-        return { tag, value: adapter.read(this) };
-      }
-    }
+    return { tag, value: this.readValue(tag) };
   }
 
   read(): unknown {
-    return this.readTagged().value;
+    return this.readValue(this.readByte());
+  }
+
+  private readValue(tag: number): unknown {
+    switch (tag) {
+      case TAG_NULL:
+        return null;
+      case TAG_INT: {
+        const number = this.readDouble();
+        if (!Number.isFinite(number)) throw new Error('A stored whole number is not finite.');
+        return Math.trunc(number);
+      }
+      case TAG_DOUBLE:
+        return this.readDouble();
+      case TAG_BOOL:
+        return this.readByte() !== 0;
+      case TAG_STRING:
+        return this.readString();
+      default: {
+        const adapter = tag >= TAG_CUSTOM_BASE ? this.registry?.byTypeId(tag - TAG_CUSTOM_BASE) : undefined;
+        if (!adapter) throw new Error(`No type adapter can read the value tag ${tag}.`);
+        return adapter.read(this);
+      }
+    }
   }
 }

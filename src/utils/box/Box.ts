@@ -6,10 +6,16 @@ import { errorMessage } from './errorMessage';
 import { encodeDeleteFrame, encodePutFrame, isValidKey, MAX_KEY } from './frames';
 import type { TypeRegistry } from './TypeAdapter';
 
-/** A live entry with the exact frame that stores it, so that a rewrite copies bytes instead of re-encoding. */
+/**
+ * A live entry with the exact frame that stores it, `source[start, end)`, so that a rewrite copies
+ * bytes instead of re-encoding. Entries read at opening point into the file's bytes, so that opening
+ * a box makes no copy or view per frame.
+ */
 export interface StoredEntry {
   value: unknown;
-  frame: Uint8Array;
+  source: Uint8Array;
+  start: number;
+  end: number;
 }
 
 export interface BoxState {
@@ -23,12 +29,12 @@ export interface BoxState {
 // Rewrite the file once it carries this many dead frames and more dead than live ones.
 const COMPACT_MIN_DEAD = 50;
 
-function concat(parts: Uint8Array[]): Uint8Array {
-  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+function concatFrames(entries: StoredEntry[]): Uint8Array {
+  const bytes = new Uint8Array(entries.reduce((sum, entry) => sum + entry.end - entry.start, 0));
   let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
+  for (const { source, start, end } of entries) {
+    bytes.set(source.subarray(start, end), at);
+    at += end - start;
   }
   return bytes;
 }
@@ -93,7 +99,7 @@ export class Box {
     checkKey(key);
     const frame = encodePutFrame(key, value, this.registry);
     if (!this.entries.has(key)) this.sortedKeys = null;
-    this.entries.set(key, { value, frame });
+    this.entries.set(key, { value, source: frame, start: 0, end: frame.length });
     this.enqueue(() => this.append(frame));
     this.changes.notifyListeners();
   }
@@ -166,9 +172,9 @@ export class Box {
 
   /** Writes the live entries to the temporary file and puts it in the data file's place. */
   private async rewrite(): Promise<void> {
-    const live = this.keys.map((key) => this.entries.get(key)!.frame);
+    const live = this.keys.map((key) => this.entries.get(key)!);
     try {
-      await this.files.write(this.paths.temp, concat(live));
+      await this.files.write(this.paths.temp, concatFrames(live));
       await this.files.rename(this.paths.temp, this.paths.data);
       this.fileFrames = live.length;
       this.needsRewrite = false;

@@ -93,13 +93,22 @@ describe('opening', () => {
     expect(fileBytes()).toHaveLength(length);
   });
 
-  it('sets aside a file with a record that cannot be decoded and starts empty', async () => {
+  // A cart entry with fields 0 to 3 only, behind a valid checksum.
+  const fourFields = hex(
+    '21 04 00 01 00 00 00 00 00 00 34 40 01 04 03 00 00 00 53 65 63 02 01 00 00 00 00 00 00 F0 3F 03 01 00 00 00 00 00 00 08 40',
+  );
+  it.each([
+    ['a record that cannot be decoded', rawFrame(uintKeyBody(5, fourFields))],
+    ['an unknown value tag', rawFrame(uintKeyBody(5, hex('09 01')))],
+    ['an unknown key kind', rawFrame(hex('07 05 00 00 00 03 01'))],
+  ])('sets aside a file with %s behind a good checksum and starts empty', async (_case, intact) => {
     const error = jest.mocked(logger.error);
-    // A cart entry with fields 0 to 3 only, behind a valid checksum.
-    const fourFields = hex(
-      '21 04 00 01 00 00 00 00 00 00 34 40 01 04 03 00 00 00 53 65 63 02 01 00 00 00 00 00 00 F0 3F 03 01 00 00 00 00 00 00 08 40',
+    // Good frames on both sides: none of them may be lost.
+    const file = concatBytes(
+      encodePutFrame(7, entry(1), registry),
+      intact,
+      encodePutFrame(8, entry(1, 'Secret Sauce'), registry),
     );
-    const file = concatBytes(encodePutFrame(7, entry(1), registry), rawFrame(uintKeyBody(5, fourFields)));
     writeFileSync(cartFile(), file);
 
     const box = await startApp();
@@ -111,9 +120,31 @@ describe('opening', () => {
     expect(error).toHaveBeenCalled();
     expect(JSON.stringify(error.mock.calls)).not.toMatch(/Tea|Chai|Sec/);
 
-    box.put(8, entry(2));
+    box.put(9, entry(2));
     await box.flush();
-    expect((await startApp()).get(8)).toEqual(entry(2));
+    expect((await startApp()).keys).toEqual([9]);
+  });
+
+  it('cuts a torn tail back through the temporary file and a rename, never in place', async () => {
+    const good = concatBytes(encodePutFrame(1, entry(1), registry), encodePutFrame(2, entry(2), registry));
+    writeFileSync(cartFile(), concatBytes(good, hex('3B 00 00 00 00')));
+    const calls: string[] = [];
+    const name = (path: string) => path.slice(files.directory.length + 1);
+    const recording: BoxFiles = {
+      ...files,
+      write: (path, bytes) => (calls.push(`write ${name(path)} ${bytes.length}`), files.write(path, bytes)),
+      append: (path, bytes) => (calls.push(`append ${name(path)}`), files.append(path, bytes)),
+      truncate: (path, length) => (calls.push(`truncate ${name(path)}`), files.truncate(path, length)),
+      rename: (from, to) => (calls.push(`rename ${name(from)} ${name(to)}`), files.rename(from, to)),
+    };
+    const box = await startApp(recording);
+    expect(box.keys).toEqual([1, 2]);
+    expect(calls).toEqual([
+      'write cartbox.lock 0',
+      `write cartbox.hivec ${good.length}`,
+      'rename cartbox.hivec cartbox.hive',
+    ]);
+    expect(fileBytes()).toEqual(good);
   });
 
   it('sets aside a file that cannot be read and works on', async () => {
@@ -220,8 +251,8 @@ describe('changes', () => {
 
   it('writes the whole box again when a torn tail could not be cut off at opening', async () => {
     writeFileSync(cartFile(), concatBytes(encodePutFrame(1, entry(1), registry), hex('3B 00 00 00 00')));
-    const truncate = jest.fn().mockRejectedValueOnce(new Error('read-only'));
-    const box = await startApp({ ...files, truncate });
+    const rename = jest.fn(files.rename).mockRejectedValueOnce(new Error('read-only'));
+    const box = await startApp({ ...files, rename });
     expect(box.keys).toEqual([1]);
     box.put(2, entry(2));
     await box.flush();

@@ -4,7 +4,7 @@ import { crc32 } from './crc32';
 import { encodeDeleteFrame, encodePutFrame, scanFrames, UndecodableFrameError } from './frames';
 import { hex, rawFrame, toHex, uintKeyBody } from './testFrames';
 import { TypeRegistry } from './TypeAdapter';
-import { decodeUtf8, encodeUtf8 } from './utf8';
+import { decodeUtf8, decodeUtf8ByHand, encodeUtf8 } from './utf8';
 
 const registry = new TypeRegistry();
 registry.register(new HiveMenuEntryAdapter());
@@ -63,11 +63,9 @@ describe('frame scanning', () => {
   const good = encodePutFrame(1, true, registry);
   it.each([
     ['fewer than 4 bytes left', hex('0F 00 00')],
-    ['a length below 13 for an integer key', rawFrame(uintKeyBody(1, new Uint8Array(0)).subarray(0, 4))],
     ['a length of 4', hex('04 00 00 00 00 00 00 00')],
+    ['a length of 7', hex('07 00 00 00 00 00 00 00')],
     ['a length beyond the end', rawFrame(uintKeyBody(1, hex('03 01')), 200)],
-    ['an unknown key kind', rawFrame(hex('07 01 00 00 00 03 01'))],
-    ['an unknown value tag', rawFrame(uintKeyBody(1, hex('09 01')))],
     ['a wrong checksum', Uint8Array.from(good, (byte, i) => (i === good.length - 1 ? byte ^ 1 : byte))],
   ])('stops at %s', (_case, bad) => {
     const file = new Uint8Array([...good, ...bad, ...good]);
@@ -81,7 +79,13 @@ describe('frame scanning', () => {
     expect(scan.frames).toEqual([expect.objectContaining({ key: 'ab', value: true })]);
   });
 
+  // An intact frame was written whole: what cannot be read in it is no torn write to cut off.
   it.each([
+    ['a length below 13 for an integer key', uintKeyBody(1, new Uint8Array(0)).subarray(0, 4)],
+    ['a length of 8', new Uint8Array(0)],
+    ['an unknown key kind', hex('07 01 00 00 00 03 01')],
+    ['a text key longer than its frame', hex('01 09 61 62')],
+    ['an unknown value tag', uintKeyBody(1, hex('09 01'))],
     ['an unregistered record type', uintKeyBody(1, hex('27 00'))],
     ['a cut value', uintKeyBody(1, hex('01 00 00'))],
     ['bytes after the value', uintKeyBody(1, hex('03 01 00'))],
@@ -91,13 +95,28 @@ describe('frame scanning', () => {
   });
 });
 
-describe('UTF-8', () => {
-  it.each(['', 'plain', 'ä€𝄞', 'mixed 🍕 text'])('round-trips %p like the platform codec', (text) => {
-    expect(Array.from(encodeUtf8(text))).toEqual(Array.from(Buffer.from(text, 'utf8')));
-    expect(decodeUtf8(encodeUtf8(text))).toBe(text);
-  });
+describe.each([
+  ['the platform decoder', decodeUtf8],
+  ['the hand decoder', decodeUtf8ByHand],
+])('UTF-8 with %s', (_name, decode) => {
+  const long = 'ä€𝄞 plain '.repeat(1000);
+  it.each(['', 'plain', 'ä€𝄞', 'mixed 🍕 text', '\ufeffkeeps its mark', long])(
+    'round-trips %p like the platform codec',
+    (text) => {
+      expect(Array.from(encodeUtf8(text))).toEqual(Array.from(Buffer.from(text, 'utf8')));
+      expect(decode(encodeUtf8(text))).toBe(text);
+    },
+  );
 
-  it.each([['C0 80'], ['ED A0 80'], ['E2 82'], ['80'], ['F5 80 80 80']])('rejects %s', (bytes) => {
-    expect(() => decodeUtf8(hex(bytes))).toThrow('Invalid UTF-8 text.');
+  it.each([
+    ['C0 80'],
+    ['ED A0 80'],
+    ['E2 82'],
+    ['80'],
+    ['F5 80 80 80'],
+    ['61 62 FF'],
+    ['E2 82 AC '.repeat(30) + 'C0'],
+  ])('rejects %s', (bytes) => {
+    expect(() => decode(hex(bytes))).toThrow('Invalid UTF-8 text.');
   });
 });

@@ -11,6 +11,8 @@ export const KeyKind = { uint: 0, text: 1 } as const;
 
 /** Length + key kind + u32 key + checksum: a deletion frame with an integer key. */
 export const MIN_UINT_KEY_FRAME = 13;
+/** The shortest frame the file layout allows: a length and a checksum. */
+const MIN_FRAME = 8;
 const LENGTH_SIZE = 4;
 const CHECKSUM_SIZE = 4;
 
@@ -69,77 +71,94 @@ export class UndecodableFrameError extends Error {
   }
 }
 
-/** The key of the frame at `offset` and where its value starts, or null when the header is bad. */
-function readKey(
-  bytes: Uint8Array,
-  offset: number,
-  length: number,
-): { key: number | string; valueStart: number } | null {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const kind = bytes[offset + LENGTH_SIZE];
-  if (kind === KeyKind.uint) {
-    if (length < MIN_UINT_KEY_FRAME) return null;
-    return { key: view.getUint32(offset + 5, true), valueStart: offset + 9 };
-  }
-  if (kind === KeyKind.text) {
-    const keyLength = bytes[offset + 5];
-    if (keyLength === undefined || length < LENGTH_SIZE + 2 + keyLength + CHECKSUM_SIZE) return null;
-    const start = offset + 6;
-    const key = String.fromCharCode(...bytes.subarray(start, start + keyLength));
-    return { key, valueStart: start + keyLength };
-  }
-  return null;
-}
+/** What `visitFrames` passes for a deletion frame, in place of a value. */
+export const DELETED: unique symbol = Symbol('deleted');
+
+/** Called for each intact frame in file order, with the frame's place in the file. */
+export type FrameVisitor = (key: number | string, value: unknown, start: number, end: number) => void;
 
 /**
- * Reads the frames in file order and stops at the first bad one: fewer than 4 bytes left, a length
- * too short for its key or longer than what remains, an unknown key kind, a failed checksum or an
- * unknown value tag. Throws `UndecodableFrameError` for an intact frame whose value cannot be read.
+ * Reads the frames in file order and stops at the first torn one: fewer than 4 bytes left, a length
+ * below 8 or longer than what remains, or a failed checksum. A frame that passes these checks was
+ * written whole, so one that still cannot be read (a bad key, an unknown value tag, a value that
+ * does not decode) is not a torn write: it throws `UndecodableFrameError` and nothing is cut.
+ * Answers where the intact frames end: the file is cut back to this length.
  */
-export function scanFrames(bytes: Uint8Array, registry: TypeRegistry): FrameScan {
+export function visitFrames(bytes: Uint8Array, registry: TypeRegistry, visit: FrameVisitor): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const frames: Frame[] = [];
+  // One reader for the whole file: opening a box allocates as little per frame as it can.
+  const reader = new BinaryReader(bytes, registry);
   let offset = 0;
   while (offset < bytes.length) {
     if (bytes.length - offset < LENGTH_SIZE) break;
     const length = view.getUint32(offset, true);
-    if (length < LENGTH_SIZE + 1 + CHECKSUM_SIZE || length > bytes.length - offset) break;
+    if (length < MIN_FRAME || length > bytes.length - offset) break;
     const end = offset + length;
-    const header = readKey(bytes, offset, length);
-    if (!header) break;
     const valueEnd = end - CHECKSUM_SIZE;
-    if (header.valueStart > valueEnd) break;
     if (crc32(bytes, offset, valueEnd) !== view.getUint32(valueEnd, true)) break;
-    const frameBytes = bytes.subarray(offset, end);
-    if (header.valueStart === valueEnd) {
-      frames.push({ key: header.key, deleted: true, bytes: frameBytes });
-    } else {
-      if (!isKnownTag(bytes[header.valueStart]!)) break;
-      frames.push({
-        key: header.key,
-        deleted: false,
-        value: decodeValue(bytes, header.valueStart, valueEnd, offset, registry),
-        bytes: frameBytes,
-      });
-    }
+    readFrame(bytes, view, reader, offset, valueEnd, visit);
     offset = end;
   }
-  return { frames, validLength: offset };
+  return offset;
 }
 
-function decodeValue(
+function undecodable(offset: number, reason: string): UndecodableFrameError {
+  return new UndecodableFrameError(offset, new Error(reason));
+}
+
+/** One intact frame `[offset, valueEnd + 4)`; throws `UndecodableFrameError` when it cannot be read. */
+function readFrame(
   bytes: Uint8Array,
-  start: number,
-  end: number,
-  frameOffset: number,
-  registry: TypeRegistry,
-): unknown {
-  try {
-    const reader = new BinaryReader(bytes.subarray(start, end), registry);
-    const value = reader.read();
-    if (reader.remaining !== 0) throw new Error(`${reader.remaining} bytes follow the value.`);
-    return value;
-  } catch (error) {
-    throw new UndecodableFrameError(frameOffset, error);
+  view: DataView,
+  reader: BinaryReader,
+  offset: number,
+  valueEnd: number,
+  visit: FrameVisitor,
+): void {
+  const end = valueEnd + CHECKSUM_SIZE;
+  const kind = bytes[offset + LENGTH_SIZE];
+  let key: number | string;
+  let valueStart: number;
+  if (kind === KeyKind.uint) {
+    valueStart = offset + 9;
+    if (valueStart > valueEnd) throw undecodable(offset, 'The frame is too short for its key.');
+    key = view.getUint32(offset + 5, true);
+  } else if (kind === KeyKind.text) {
+    const keyLength = bytes[offset + 5]!;
+    valueStart = offset + 6 + keyLength;
+    if (offset + 6 > valueEnd || valueStart > valueEnd) {
+      throw undecodable(offset, 'The frame is too short for its key.');
+    }
+    key = String.fromCharCode(...bytes.subarray(offset + 6, valueStart));
+  } else {
+    throw undecodable(offset, `Unknown key kind ${String(kind)}.`);
   }
+  if (valueStart === valueEnd) {
+    visit(key, DELETED, offset, end);
+    return;
+  }
+  let value: unknown;
+  try {
+    const tag = bytes[valueStart]!;
+    if (!isKnownTag(tag)) throw new Error(`Unknown value tag ${tag}.`);
+    value = reader.window(valueStart, valueEnd).read();
+    if (reader.remaining !== 0) throw new Error(`${reader.remaining} bytes follow the value.`);
+  } catch (error) {
+    throw new UndecodableFrameError(offset, error);
+  }
+  visit(key, value, offset, end);
+}
+
+/** Every intact frame as a record (see `visitFrames`). */
+export function scanFrames(bytes: Uint8Array, registry: TypeRegistry): FrameScan {
+  const frames: Frame[] = [];
+  const validLength = visitFrames(bytes, registry, (key, value, start, end) => {
+    const frameBytes = bytes.subarray(start, end);
+    frames.push(
+      value === DELETED
+        ? { key, deleted: true, bytes: frameBytes }
+        : { key, deleted: false, value, bytes: frameBytes },
+    );
+  });
+  return { frames, validLength };
 }

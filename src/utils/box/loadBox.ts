@@ -3,7 +3,7 @@ import { logger } from '../logger';
 import type { BoxState, StoredEntry } from './Box';
 import { type BoxPaths, setAsidePath } from './boxPaths';
 import { errorMessage } from './errorMessage';
-import { scanFrames } from './frames';
+import { DELETED, visitFrames } from './frames';
 import type { TypeRegistry } from './TypeAdapter';
 
 /** Reads a file, treating a failure as "cannot be read" rather than as missing. */
@@ -71,38 +71,41 @@ export async function loadBox(
   const bytes = read.bytes;
   if (bytes === null || bytes.length === 0) return empty(false);
 
-  let scan;
+  const entries = new Map<number, StoredEntry>();
+  let textKey = false;
+  let fileFrames = 0;
+  let validLength: number;
   try {
-    scan = scanFrames(bytes, registry);
+    validLength = visitFrames(bytes, registry, (key, value, start, end) => {
+      fileFrames++;
+      if (typeof key !== 'number') textKey = true;
+      else if (value === DELETED) entries.delete(key);
+      else entries.set(key, { value, source: bytes, start, end });
+    });
   } catch (error) {
     logger.error(
       `Box "${name}" holds a record that cannot be decoded and starts empty: ${errorMessage(error)}`,
     );
     return empty(!(await setAside(files, paths)));
   }
-
-  const entries = new Map<number, StoredEntry>();
-  for (const frame of scan.frames) {
-    if (typeof frame.key !== 'number') {
-      logger.error(`Box "${name}" holds a text key, which this app never writes, and starts empty.`);
-      return empty(!(await setAside(files, paths)));
-    }
-    if (frame.deleted) entries.delete(frame.key);
-    else entries.set(frame.key, { value: frame.value, frame: frame.bytes });
+  if (textKey) {
+    logger.error(`Box "${name}" holds a text key, which this app never writes, and starts empty.`);
+    return empty(!(await setAside(files, paths)));
   }
-
   // When the temporary file could not take the data file's place, the entries exist in memory only.
   let needsRewrite = tempNotMovedIn;
-  if (scan.validLength < bytes.length) {
-    logger.error(
-      `Box "${name}": cut back from ${bytes.length} to ${scan.validLength} bytes at a broken frame.`,
-    );
+  if (validLength < bytes.length) {
+    logger.error(`Box "${name}": cut back from ${bytes.length} to ${validLength} bytes at a broken frame.`);
+    // Through the temporary file and a rename, as a rewrite goes: a crash half way through keeps
+    // the data file whole, where cutting it in place could lose the box.
     try {
-      await files.truncate(paths.data, scan.validLength);
+      await files.write(paths.temp, bytes.subarray(0, validLength));
+      await files.rename(paths.temp, paths.data);
     } catch (error) {
       logger.error(`Box "${name}" could not be cut back: ${errorMessage(error)}`);
       needsRewrite = true;
+      await files.remove(paths.temp).catch(() => undefined);
     }
   }
-  return { entries, fileFrames: scan.frames.length, needsRewrite };
+  return { entries, fileFrames, needsRewrite };
 }

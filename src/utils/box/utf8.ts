@@ -1,4 +1,6 @@
-// UTF-8 by hand: Hermes does not promise a TextDecoder, and the box files need strict decoding.
+// UTF-8 for the box files, decoded strictly. Decoding uses the platform's TextDecoder where it
+// exists and honours the strict options (Hermes has one from React Native 0.85 on, browsers and
+// Node too); the hand decoder below is the fallback.
 
 /** UTF-8 bytes of a text; a lone surrogate becomes U+FFFD. */
 export function encodeUtf8(text: string): Uint8Array {
@@ -34,9 +36,72 @@ export function encodeUtf8(text: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
+const INVALID = 'Invalid UTF-8 text.';
+
+interface StrictDecoder {
+  decode(bytes: Uint8Array): string;
+}
+
+/** The platform's decoder, when it has one that is strict and keeps a leading byte-order mark. */
+function platformDecoder(): StrictDecoder | null {
+  const Decoder = (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder;
+  if (typeof Decoder !== 'function') return null;
+  try {
+    const decoder = new Decoder('utf-8', { fatal: true, ignoreBOM: true });
+    if (decoder.decode(Uint8Array.of(0xef, 0xbb, 0xbf, 0x41)) !== '\ufeffA') return null;
+    try {
+      decoder.decode(Uint8Array.of(0xc0, 0x80));
+    } catch {
+      return decoder;
+    }
+    return null; // it let an overlong form through: not strict
+  } catch {
+    return null;
+  }
+}
+
+const decoder = platformDecoder();
+
+/** Which decoder `decodeUtf8` uses here (for the benchmark's report). */
+export function utf8DecoderKind(): 'platform' | 'hand' {
+  return decoder ? 'platform' : 'hand';
+}
+
+const SHORT_TEXT = 64;
+const scratch: number[] = [];
+
+/** `bytes[start, end)` as text when every byte is ASCII, otherwise null. */
+function shortAscii(bytes: Uint8Array, start: number, end: number): string | null {
+  scratch.length = end - start;
+  for (let i = start; i < end; i++) {
+    const byte = bytes[i]!;
+    if (byte >= 0x80) return null;
+    scratch[i - start] = byte;
+  }
+  return String.fromCharCode.apply(null, scratch);
+}
+
 /** Decodes UTF-8 strictly: overlong forms, surrogates and cut sequences throw. */
-export function decodeUtf8(bytes: Uint8Array): string {
+export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): string {
+  // Most texts of a box are short and plain ASCII: read as they are, with no view and no call to
+  // the platform.
+  if (end - start <= SHORT_TEXT) {
+    const ascii = shortAscii(bytes, start, end);
+    if (ascii !== null) return ascii;
+  }
+  const range = start === 0 && end === bytes.length ? bytes : bytes.subarray(start, end);
+  if (!decoder) return decodeUtf8ByHand(range);
+  try {
+    return decoder.decode(range);
+  } catch {
+    throw new Error(INVALID);
+  }
+}
+
+/** The same, without the platform: builds the text from UTF-16 code units in slices. */
+export function decodeUtf8ByHand(bytes: Uint8Array): string {
   let text = '';
+  const units: number[] = [];
   let i = 0;
   while (i < bytes.length) {
     const first = bytes[i]!;
@@ -60,19 +125,28 @@ export function decodeUtf8(bytes: Uint8Array): string {
       extra = 3;
       min = 0x10000;
     } else {
-      throw new Error('Invalid UTF-8 text.');
+      throw new Error(INVALID);
     }
-    if (i + extra >= bytes.length && extra > 0) throw new Error('Invalid UTF-8 text.');
+    if (i + extra >= bytes.length && extra > 0) throw new Error(INVALID);
     for (let k = 1; k <= extra; k++) {
       const next = bytes[i + k]!;
-      if ((next & 0xc0) !== 0x80) throw new Error('Invalid UTF-8 text.');
+      if ((next & 0xc0) !== 0x80) throw new Error(INVALID);
       code = (code << 6) | (next & 0x3f);
     }
     if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-      throw new Error('Invalid UTF-8 text.');
+      throw new Error(INVALID);
     }
-    text += String.fromCodePoint(code);
+    if (code < 0x10000) {
+      units.push(code);
+    } else {
+      code -= 0x10000;
+      units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
+    }
+    if (units.length >= 0x1000) {
+      text += String.fromCharCode(...units);
+      units.length = 0;
+    }
     i += extra + 1;
   }
-  return text;
+  return text + String.fromCharCode(...units);
 }

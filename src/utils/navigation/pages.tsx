@@ -81,10 +81,21 @@ export function pushPage(
   navigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options)));
 }
 
+/** Replaces the top page of the stack that `navigation` belongs to with a new page. */
+export function replacePage(
+  navigation: NavigationProp<ParamListBase>,
+  build: PageBuilder,
+  options: PushOptions = {},
+) {
+  navigation.dispatch(StackActions.replace(PAGE_ROUTE, pageParams(build, options)));
+}
+
 /** Pushes a page onto the root navigator, above the tab bar. */
 export function pushOnRoot(build: PageBuilder, options: PushOptions = {}): void {
-  if (rootNavigation.isReady())
-    rootNavigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options)));
+  if (!rootNavigation.isReady()) return;
+  // Aimed at the root navigator itself: a container's action would go to the focused nested stack.
+  const target = rootNavigation.getRootState()?.key;
+  rootNavigation.dispatch({ ...StackActions.push(PAGE_ROUTE, pageParams(build, options)), target });
 }
 
 /** Replaces every route of the root navigator with one page. */

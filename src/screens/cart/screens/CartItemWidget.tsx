@@ -33,8 +33,8 @@ export function CartItemWidget({
   return (
     <View>
       <View style={styles.row}>
-        {/* The cart does not know whether an item is vegetarian: the mark keeps its own colour. */}
-        <VegMark width={18} height={18} color="#1E9E3E" />
+        {/* The cart does not know whether an item is vegetarian: the mark keeps its own, neutral colour. */}
+        <VegMark width={18} height={18} testID="cart-food-mark" />
         <View style={styles.text}>
           <Text style={styles.name}>{shortName(itemName)}</Text>
           <Text style={styles.price}>{`₹ ${price}`}</Text>

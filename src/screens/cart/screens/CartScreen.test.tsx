@@ -15,7 +15,7 @@ import {
   type TempCartBox,
 } from '../../food_stalls/testing/tempCartBox';
 import { startAppDevServer, type AppDevServer } from '../../wallet_screen/testing/appDevServer';
-import { WalletViewModel } from '../../wallet_screen/viewmodels/WalletViewModel';
+import { WalletViewModel, type BalanceOutcome } from '../../wallet_screen/viewmodels/WalletViewModel';
 import { CartScreenViewModel } from '../viewmodels/CartScreenViewModel';
 import { CartScreen } from './CartScreen';
 import { shortName } from './CartItemWidget';
@@ -226,17 +226,51 @@ describe('Pay Now', () => {
   });
 
   it('decides on its own balance call, whatever an overlapping call leaves behind', async () => {
-    // Pay Now's balance call is slow and fails; a wallet-screen call succeeds meanwhile.
-    server.controls.delay({ method: 'GET', path: BALANCE_PATH, ms: 300 });
-    server.controls.fail({ method: 'GET', path: BALANCE_PATH, status: 500 });
+    // Pay Now's balance call is slow and succeeds; an overlapping wallet call fails meanwhile.
+    server.controls.delay({ method: 'GET', path: BALANCE_PATH, ms: 1500 });
     await showCart();
     tapPayNow();
+    await waitFor(() => expect(server.requests.some((request) => request.path === BALANCE_PATH)).toBe(true));
+    let overlapping: BalanceOutcome | undefined;
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      await new WalletViewModel('unused').getBalance();
+      overlapping = await new WalletViewModel('refused-token').getBalance();
     });
-    await waitFor(() => expect(screen.queryByTestId('posting-progress')).toBeNull());
-    expect(screen.getByText('Unknown error occured')).toBeTruthy();
+    expect(overlapping?.walletErrorMessage).not.toBeNull();
+    expect(WalletViewModel.walletErrorMessage).not.toBeNull();
+    // The overlap really happened while Pay Now's own call was still running.
     expect(orderPosts()).toHaveLength(0);
+    expect(screen.getByTestId('posting-progress')).toBeTruthy();
+    expect(await screen.findByText(ORDER_PLACED, {}, { timeout: 4000 })).toBeTruthy();
+    expect(orderPosts()).toHaveLength(1);
+  });
+
+  it('leaving the cart during a held balance call sends no order, and a reopened cart pays', async () => {
+    const balanceCalls: Promise<BalanceOutcome>[] = [];
+    const getBalance = WalletViewModel.prototype.getBalance;
+    jest.spyOn(WalletViewModel.prototype, 'getBalance').mockImplementation(function (this: WalletViewModel) {
+      const call = getBalance.call(this);
+      balanceCalls.push(call);
+      return call;
+    });
+    server.controls.hold({ method: 'GET', path: BALANCE_PATH });
+    const first = await showCart();
+    tapPayNow();
+    await act(() => server.controls.waitForHeld({ path: BALANCE_PATH }));
+    first.unmount();
+    expect(CartScreenViewModel.orderInFlight.value).toBe(false);
+
+    // The late reply of the left attempt arrives and is ignored.
+    server.controls.release();
+    await act(async () => {
+      await Promise.all(balanceCalls);
+    });
+    expect(orderPosts()).toHaveLength(0);
+    expect(openDialogCount()).toBe(0);
+
+    await showCart();
+    await payAndSettle();
+    expect(await screen.findByText(ORDER_PLACED)).toBeTruthy();
+    expect(orderPosts()).toHaveLength(1);
+    expect(cart.box.isEmpty).toBe(true);
   });
 });

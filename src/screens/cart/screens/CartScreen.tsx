@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import EmptyCart from '../../../../assets/images/EmptyCart.svg';
@@ -28,6 +28,13 @@ function CartScreenState() {
   useListenable(box.changes);
   useListenable(CartScreenViewModel.orderInFlight);
   useEffect(() => registerCartNavigation(navigation), [navigation]);
+  // Fires when this cart closes: a Pay Now still waiting for its balance then gives up.
+  const leaving = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    leaving.current = controller;
+    return () => controller.abort();
+  }, []);
 
   // Every build reads the cart afresh.
   const viewModel = new CartScreenViewModel();
@@ -56,7 +63,7 @@ function CartScreenState() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Pay Now"
-                onPress={() => void payNow()}
+                onPress={() => void payNow(leaving.current?.signal)}
                 style={[styles.bar, { height: ph(64) }]}
                 testID="pay-now-bar"
               >

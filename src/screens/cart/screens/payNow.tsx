@@ -32,12 +32,41 @@ export function registerCartNavigation(navigation: NavigationProp<ParamListBase>
 
 const inFlight = CartScreenViewModel.orderInFlight;
 
+const LEFT = Symbol('the cart was left');
+
+/**
+ * `promise`, or `LEFT` as soon as `leaving` fires. Requests have no time-out, so a balance call that
+ * never answers must not hold the app-wide order lock once the user has left the cart.
+ */
+function unlessLeft<T>(promise: Promise<T>, leaving?: AbortSignal): Promise<T | typeof LEFT> {
+  if (!leaving) return promise;
+  if (leaving.aborted) return Promise.resolve(LEFT);
+  return new Promise((resolve, reject) => {
+    const onLeave = () => resolve(LEFT);
+    leaving.addEventListener('abort', onLeave, { once: true });
+    promise.then(
+      (value) => {
+        leaving.removeEventListener('abort', onLeave);
+        resolve(value);
+      },
+      (error: unknown) => {
+        leaving.removeEventListener('abort', onLeave);
+        reject(error);
+      },
+    );
+  });
+}
+
 /**
  * Pay Now: checks the balance against the cart total and places the whole cart as one order. One
  * order is in flight for the whole app: the flag is raised before the first await, so a second tap
  * (on this or a reopened cart screen) starts nothing until the first one is settled.
+ *
+ * `leaving` fires when the cart screen that started it closes. While only the balance call runs,
+ * that ends the attempt: the lock is released at once and its late balance reply sends no order.
+ * Once the order request is sent, the lock stays until it settles.
  */
-export async function payNow(): Promise<void> {
+export async function payNow(leaving?: AbortSignal): Promise<void> {
   if (inFlight.value) return;
   inFlight.value = true;
   const box = cartBox();
@@ -54,7 +83,17 @@ export async function payNow(): Promise<void> {
   let balance: BalanceOutcome | null = null;
   let accepted = false;
   try {
-    balance = await new WalletViewModel(UserDetailsViewModel.userDetails.jwt).getBalance();
+    // Released the moment the cart closes, so that a reopened cart can start again straight away.
+    const releaseOnLeave = () => (inFlight.value = false);
+    if (leaving?.aborted) releaseOnLeave();
+    else leaving?.addEventListener('abort', releaseOnLeave, { once: true });
+    const answer = await unlessLeft(
+      new WalletViewModel(UserDetailsViewModel.userDetails.jwt).getBalance(),
+      leaving,
+    );
+    leaving?.removeEventListener('abort', releaseOnLeave);
+    if (answer === LEFT) return;
+    balance = answer;
     if (balance.walletErrorMessage !== null) {
       inFlight.value = false;
       void showWalletErrorDialog(balance.walletErrorMessage);

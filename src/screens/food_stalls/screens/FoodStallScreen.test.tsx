@@ -67,6 +67,23 @@ describe('FoodStallScreen', () => {
     expect(screen.getByText('Unknown error occured')).toBeTruthy();
   });
 
+  it('shows a slow good refresh with its stalls, not as the error of a faster failed one', async () => {
+    await renderInStack(() => <FoodStallScreen />);
+    await waitFor(() => expect(tileNames()).toHaveLength(vendors().length));
+    const stallCalls = () => server.requests.filter((request) => request.path === '/wallet/vendors');
+    server.controls.delay({ method: 'GET', path: '/wallet/vendors', ms: 1500 });
+    await pullToRefresh();
+    await waitFor(() => expect(stallCalls()).toHaveLength(2));
+    server.controls.fail({ method: 'GET', path: '/wallet/vendors', status: 500 });
+    await pullToRefresh();
+    // The fast one fails first and reports it...
+    expect(await screen.findByLabelText('Ok')).toBeTruthy();
+    expect(tileNames()).toEqual([]);
+    // ...then the slow one ends with its stalls.
+    await waitFor(() => expect(tileNames()).toHaveLength(vendors().length), { timeout: 4000 });
+    expect(screen.getAllByText('Unknown error occured')).toHaveLength(1);
+  });
+
   it('shows exactly the stalls of the latest load', async () => {
     await renderInStack(() => <FoodStallScreen />);
     await waitFor(() => expect(tileNames()).toHaveLength(vendors().length));

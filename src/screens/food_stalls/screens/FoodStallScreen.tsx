@@ -30,8 +30,7 @@ function useFoodStallScreenState() {
   const mounted = useRef(true);
 
   const getList = useCallback(async () => {
-    const stalls = await new FoodStallViewModel().getFoodStalls();
-    const errorMessage = FoodStallViewModel.stallsErrorMessage;
+    const { stalls, errorMessage } = await new FoodStallViewModel().loadFoodStalls();
     if (!mounted.current) return;
     setIsLoading(false);
     // Always a new object: the body shows this load even when nothing else changed.

@@ -17,6 +17,11 @@ beforeEach(() => {
 
 const vendors = () => server.stateOf<FoodState>('food').vendors;
 const getFoodStalls = () => new FoodStallViewModel().getFoodStalls();
+async function waitForRequests(count: number): Promise<void> {
+  while (server.requests.filter((request) => request.path === '/wallet/vendors').length < count) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 describe('getFoodStalls', () => {
   it('reads every stall with its menu in the order sent, closed stalls included, without any header', async () => {
@@ -65,6 +70,18 @@ describe('getFoodStalls', () => {
       expect(FoodStallViewModel.stallsErrorMessage).toBe(UNKNOWN);
     },
   );
+
+  it('answers each of two overlapping loads its own outcome', async () => {
+    server.controls.delay({ method: 'GET', path: '/wallet/vendors', ms: 500 });
+    const slow = new FoodStallViewModel().loadFoodStalls();
+    await waitForRequests(1);
+    server.controls.fail({ method: 'GET', path: '/wallet/vendors', status: 500 });
+    const fast = await new FoodStallViewModel().loadFoodStalls();
+    expect(fast).toEqual({ stalls: [], errorMessage: UNKNOWN });
+    const { stalls, errorMessage } = await slow;
+    expect(errorMessage).toBeNull();
+    expect(stalls).toHaveLength(vendors().length);
+  });
 
   it('reads a dropped connection as a connectivity problem', async () => {
     await server.control('POST', '/__dev/drop', { method: 'GET', path: '/wallet/vendors' });

@@ -16,6 +16,8 @@ interface LoginFieldProps {
   icon: ImageSourcePropType;
   testID: string;
   secure?: boolean;
+  /** No suggestions and no autocorrection, whether the text is hidden or shown. */
+  noSuggestions?: boolean;
   trailing?: ReactNode;
 }
 
@@ -27,6 +29,7 @@ export function LoginField({
   icon,
   testID,
   secure,
+  noSuggestions = false,
   trailing,
 }: LoginFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -43,9 +46,11 @@ export function LoginField({
         accessibilityLabel={placeholder}
         secureTextEntry={secure}
         autoCapitalize="none"
-        autoCorrect={!secure}
-        spellCheck={!secure}
-        autoComplete={secure ? 'off' : undefined}
+        autoCorrect={!noSuggestions}
+        spellCheck={!noSuggestions}
+        autoComplete={noSuggestions ? 'off' : undefined}
+        // Android keyboards offer suggestions for shown text unless it is marked as a password.
+        keyboardType={noSuggestions && !secure ? 'visible-password' : 'default'}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={styles.input}
@@ -78,6 +83,7 @@ export function PasswordField({ value, onChangeText, passwordHidden }: PasswordF
       icon={require('../../../../assets/images/carbon_password.png')}
       testID="password"
       secure={hidden}
+      noSuggestions
       trailing={
         <Pressable
           accessibilityRole="button"

@@ -142,13 +142,18 @@ describe('LOGIN', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  it('hides the password until the eye is tapped', () => {
+  it('hides the password until the eye is tapped, and never suggests or corrects it', () => {
+    const noSuggestions = { autoCorrect: false, spellCheck: false, autoComplete: 'off' };
     renderScreen();
-    expect(password().props.secureTextEntry).toBe(true);
+    expect(password().props).toMatchObject({ secureTextEntry: true, ...noSuggestions });
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
-    expect(password().props.secureTextEntry).toBe(false);
+    expect(password().props).toMatchObject({
+      secureTextEntry: false,
+      keyboardType: 'visible-password',
+      ...noSuggestions,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
-    expect(password().props.secureTextEntry).toBe(true);
+    expect(password().props).toMatchObject({ secureTextEntry: true, ...noSuggestions });
   });
 });
 

@@ -45,10 +45,12 @@ describe('device-owner check', () => {
   it.each([
     ['a cancelled prompt', false],
     ['a platform error', new DeviceAuthError('lockout')],
+    ['the native call rejecting outright', Object.assign(new Error('no activity'), { code: 'ERR_AUTH' })],
   ])('%s blocks only that tap', async (_case, answer) => {
     const check = newCheck();
     auth.answer = answer;
     await expect(check.check(VIEW_QR_REASON)).resolves.toBe(false);
+    expect(check.authenticated).toBe(false);
     auth.answer = true;
     await expect(check.check(VIEW_QR_REASON)).resolves.toBe(true);
   });

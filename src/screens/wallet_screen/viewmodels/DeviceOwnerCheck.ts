@@ -15,6 +15,15 @@ export const VIEW_QR_REASON = 'Please authenticate to view QR';
 export const ADD_MONEY_REASON = 'Please authenticate to add money';
 
 /**
+ * A failure of the platform itself: an error outcome of the prompt, or the native call rejecting
+ * outright (native modules reject with a coded error). Anything else is a fault of the app.
+ */
+function isPlatformError(error: unknown): boolean {
+  if (error instanceof DeviceAuthError) return true;
+  return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
+}
+
+/**
  * The device-owner check one guarded screen holds for its life: `authenticated` starts true and is
  * only changed by `_authenticate`, so a device that cannot authenticate its owner lets the action go
  * ahead without a prompt.
@@ -39,7 +48,7 @@ export class DeviceOwnerCheck {
     try {
       this.authenticated = await this.authService.authenticate(reason, DEVICE_AUTH_OPTIONS);
     } catch (error) {
-      if (error instanceof DeviceAuthError) return;
+      if (isPlatformError(error)) return;
       throw error;
     }
     if (!this.isShown()) return;

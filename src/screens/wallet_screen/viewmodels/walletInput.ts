@@ -25,3 +25,20 @@ export function parseWholeNumber(text: string): number | null {
 export function requireWholeNumber(value: number, name: string): void {
   if (!Number.isSafeInteger(value) || value < 0) throw new RangeError(`${name} must be a whole number`);
 }
+
+/**
+ * A typed amount: an optional "-" and decimal digits, so that "-5" and "0000" can be refused with a
+ * message; anything else (a fraction, an exponent, "+", blanks) is null and sends nothing.
+ */
+export function parseAmount(text: string): number | null {
+  const match = /^(-?)([0-9]{1,15})$/.exec(text);
+  if (!match) return null;
+  const value = Number(match[2]);
+  if (!Number.isSafeInteger(value)) return null;
+  return match[1] === '-' ? -value : value;
+}
+
+/** The first character of a name without its outer blanks ("" for a blank name). */
+export function firstLetterOf(name: string): string {
+  return Array.from(name.trim())[0] ?? '';
+}

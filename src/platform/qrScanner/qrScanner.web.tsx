@@ -1,0 +1,11 @@
+import { lazy } from 'react';
+
+import { lazyCameraView } from './lazyCameraView';
+import type { QrScanner } from './types';
+
+// The web build: expo-camera's CameraView over getUserMedia, with its decoder served locally.
+export const qrScanner: QrScanner = {
+  View: lazyCameraView(
+    lazy(() => import('./webCamera').then((module) => ({ default: module.WebCameraView }))),
+  ),
+};

@@ -1,0 +1,28 @@
+import { setZXingModuleOverrides } from 'barcode-detector';
+
+import { createCameraScannerView } from './cameraScanner';
+
+// Chromium has no built-in barcode detector, so expo-camera falls back to a wasm decoder; the web
+// export ships that wasm file (scripts/build-web.mjs) and the decoder loads it from the app's own
+// origin, never from a CDN.
+export const ZXING_WASM_PATH = '/zxing/zxing_reader.wasm';
+
+setZXingModuleOverrides({
+  locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? ZXING_WASM_PATH : prefix + file),
+});
+
+interface TorchCapabilities {
+  torch?: boolean;
+}
+
+/** A torch exists when the playing video track says so (Chromium's fake camera has none). */
+function hasTorch(container: unknown): boolean {
+  const element = container as { querySelector?: (selector: string) => HTMLVideoElement | null } | null;
+  const stream = element?.querySelector?.('video')?.srcObject;
+  if (typeof MediaStream === 'undefined' || !(stream instanceof MediaStream)) return false;
+  const [track] = stream.getVideoTracks();
+  const capabilities = track?.getCapabilities?.() as TorchCapabilities | undefined;
+  return capabilities?.torch === true;
+}
+
+export const WebCameraView = createCameraScannerView({ hasTorch });

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { CommonFunctions, type CardTime } from '../../../utils/CommonFunctions';
+import { font } from '../../../utils/fonts';
+import { ph, pw } from '../../../utils/UIUtills';
+import type { RoundData } from '../models/RoundData';
+
+const BADGE = require('../../../../assets/images/scores_UI_element.png') as number;
+
+/** The card's place: 10 above the card (fixed), the card, and the fixed gap below it. */
+export function matchCardPlaceHeight(cardHeight: number, gapBelow: number): number {
+  return 10 + ph(cardHeight) + gapBelow;
+}
+
+/** The white card with the date badge over its corner; `children` are the card's rows. */
+export function MatchCardFrame({
+  kind,
+  time,
+  cardHeight,
+  gapBelow,
+  children,
+}: {
+  kind: string;
+  time: CardTime;
+  cardHeight: number;
+  gapBelow: number;
+  children: ReactNode;
+}) {
+  return (
+    <View style={{ height: matchCardPlaceHeight(cardHeight, gapBelow) }} testID="match-card">
+      <View
+        style={[styles.card, { width: pw(380), height: ph(cardHeight) }]}
+        testID={`match-card-${kind}`}
+        accessibilityLabel={kind}
+      >
+        {children}
+      </View>
+      <View style={[styles.badge, { width: pw(53), height: ph(47) }]}>
+        <Image source={BADGE} style={{ width: pw(53), height: ph(47) }} resizeMode="stretch" />
+        <Text style={[styles.badgeText, styles.day, { fontSize: pw(14) }]} testID="badge-day">
+          {String(time.wall.day)}
+        </Text>
+        <Text style={[styles.badgeText, styles.month, { fontSize: pw(11) }]} testID="badge-month">
+          {CommonFunctions.monthWord(time)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The title row: the round's type (or "NA") and "• " with its name. */
+export function MatchTitleRow({ round }: { round: RoundData }) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={[styles.type, { fontSize: pw(20) }]} numberOfLines={1}>
+        {round.roundType ?? 'NA'}
+      </Text>
+      <View style={{ width: pw(10.67) }} />
+      <Text style={[styles.name, { fontSize: pw(16) }]} numberOfLines={1}>
+        {round.roundName ? `• ${round.roundName}` : ''}
+      </Text>
+    </View>
+  );
+}
+
+/** A vertical gap on the height rule. */
+export function Gap({ height }: { height: number }) {
+  return <View style={{ height: ph(height) }} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: 8,
+    top: 10,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 0.8,
+    borderColor: '#E6E6E6',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  badge: { position: 'absolute', left: 0, top: 0 },
+  badgeText: { ...font('Poppins', '500'), color: '#FFFFFF', position: 'absolute' },
+  day: { left: 11, top: 5 },
+  month: { left: 10, top: 24 },
+  titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
+  type: { ...font('Roboto', '800'), color: '#000000', flexShrink: 1 },
+  name: { ...font('Poppins', '600'), color: '#A0A0A0', flexShrink: 1 },
+});

@@ -1,0 +1,232 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { WalletState } from '../../../../devserver/features/wallet';
+import { installPlatform, resetPlatform } from '../../../platform';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import { DeviceAuthError } from '../../../platform/deviceAuth/types';
+import { UserDetailsViewModel } from '../../../provider/UserDetailsViewModel';
+import { logger } from '../../../utils/logger';
+import { closeAllDialogs, openDialogCount } from '../../../widgets/dialogHost';
+import { LOADER_TIMEOUT_MESSAGE } from '../../../widgets/Loader';
+import { RefreshWalletController, WalletScreenController } from '../controllers/WalletScreenController';
+import { type AppDevServer, withSignedInDevServer } from '../testing/appDevServer';
+import { eventually, renderInTab, settle } from '../testing/renderWallet';
+import { WalletViewModel } from '../viewmodels/WalletViewModel';
+import { QR_DIALOG_TITLE } from '../widgets/QRCodeDialogBox';
+import { USER_ID_NOT_FOUND, WalletScreen } from './WalletScreen';
+
+const CONNECTIVITY = 'Please check your connectivity and try again';
+const UNKNOWN = 'Unknown error occured';
+const BALANCE = '/wallet/monetary/balance';
+const REFRESH = '/wallet/auth/qr-code/refresh';
+
+let server: AppDevServer;
+let fake: FakePlatform;
+
+withSignedInDevServer((started) => {
+  server = started;
+});
+beforeEach(() => {
+  fake = createFakePlatform();
+  installPlatform(fake);
+  WalletViewModel.walletBalance = null;
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server.controls.release();
+  act(() => closeAllDialogs());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetPlatform();
+  WalletScreenController.isSuccess.value = false;
+});
+
+const balances = () => server.stateOf<WalletState>('wallet').balances;
+const callsTo = (path: string) => server.requests.filter((request) => request.path === path);
+const showWallet = () => renderInTab(() => <WalletScreen />);
+const balanceText = () => screen.getByTestId('balance').props.children as string;
+const tapQr = () => fireEvent.press(screen.getByLabelText('Show my QR code'));
+
+describe('the balance card', () => {
+  it('shows the name, the id and the spinner until the first balance call ends, then never again', async () => {
+    server.controls.hold({ method: 'GET', path: BALANCE });
+    await showWallet();
+    expect(screen.getByText('Asha Verma')).toBeTruthy();
+    expect(screen.getByText('User Id: 1001')).toBeTruthy();
+    expect(screen.getByText('ACTIONS')).toBeTruthy();
+    expect(screen.getByTestId('balance-spinner')).toBeTruthy();
+    server.controls.release();
+    await eventually(() => expect(balanceText()).toBe('Rs. 400'));
+    // A later reload keeps the old balance on the card until the new one arrives.
+    server.controls.hold({ method: 'GET', path: BALANCE });
+    act(() => RefreshWalletController.toRefresh.notifyListeners());
+    await server.controls.waitForHeld({ path: BALANCE });
+    expect(screen.queryByTestId('balance-spinner')).toBeNull();
+    expect(balanceText()).toBe('Rs. 400');
+  });
+
+  it('shows "NA" for a missing name and id, and the QR icon then says the id is missing', async () => {
+    Object.assign(UserDetailsViewModel.userDetails, { username: null, userId: null });
+    await showWallet();
+    expect(screen.getByText('NA')).toBeTruthy();
+    expect(screen.getByText('User Id: NA')).toBeTruthy();
+    tapQr();
+    await eventually(() => expect(screen.getByText(USER_ID_NOT_FOUND)).toBeTruthy());
+  });
+
+  it.each([
+    [
+      'parts with null and absent ones',
+      () => balances().set(1001, { cash: 10, pg: null, wub: null, transfers: 5 }),
+      'Rs. 15',
+      null,
+    ],
+    [
+      'a reply without data',
+      () => server.controls.raw({ method: 'GET', path: BALANCE, status: 200, text: '{"data":null}' }),
+      'Rs. 0',
+      null,
+    ],
+    [
+      'a fraction in a part',
+      () =>
+        server.controls.raw({ method: 'GET', path: BALANCE, status: 200, text: '{"data":{"cash":10.5}}' }),
+      'Rs. 0',
+      UNKNOWN,
+    ],
+    ['a 401', () => server.controls.fail({ method: 'GET', path: BALANCE, status: 401 }), 'Rs. 0', UNKNOWN],
+    ['a 500', () => server.controls.fail({ method: 'GET', path: BALANCE, status: 500 }), 'Rs. 0', UNKNOWN],
+    ['no reply', () => server.controls.drop({ method: 'GET', path: BALANCE }), 'Rs. 0', CONNECTIVITY],
+  ])('%s', async (_case, arrange, text, dialog) => {
+    arrange();
+    await showWallet();
+    await eventually(() => expect(balanceText()).toBe(text));
+    if (dialog) {
+      expect(screen.getByText(dialog)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Ok'));
+      expect(openDialogCount()).toBe(0);
+    } else {
+      expect(openDialogCount()).toBe(0);
+    }
+  });
+});
+
+describe('reloads', () => {
+  it('reloads once per success and not for lowering the flag; the listeners go with the screen', async () => {
+    const rendered = await showWallet();
+    await eventually(() => expect(balanceText()).toBe('Rs. 400'));
+    balances().set(1001, { cash: 450, pg: 0, wub: 0, transfers: 0 });
+    act(() => {
+      WalletScreenController.isSuccess.value = true;
+    });
+    await eventually(() => expect(WalletScreenController.isSuccess.value).toBe(false));
+    expect(balanceText()).toBe('Rs. 450');
+    expect(callsTo(BALANCE)).toHaveLength(2);
+    rendered.unmount();
+    act(() => RefreshWalletController.toRefresh.notifyListeners());
+    expect(callsTo(BALANCE)).toHaveLength(2);
+  });
+});
+
+describe('the QR action', () => {
+  const qrDialogShown = () => screen.queryByText(QR_DIALOG_TITLE) !== null;
+
+  it('checks the owner, fetches one code and shows it; a tap outside closes it', async () => {
+    await showWallet();
+    tapQr();
+    await eventually(() => expect(qrDialogShown()).toBe(true));
+    expect(fake.deviceAuth.prompts.map((prompt) => prompt.reason)).toEqual([
+      'Please authenticate to view QR',
+    ]);
+    expect(JSON.parse(callsTo(REFRESH)[0]?.body ?? '')).toEqual({ id: 1001 });
+    expect(screen.queryByTestId('loader')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it.each([
+    ['a device that cannot authenticate', () => void (fake.deviceAuth.supported = false), 1, true],
+    ['a cancelled prompt', () => void (fake.deviceAuth.answer = false), 0, false],
+    ['a platform error', () => void (fake.deviceAuth.answer = new DeviceAuthError('lockout')), 0, false],
+    ['an empty user id', () => void (UserDetailsViewModel.userDetails.userId = ''), 0, false],
+    [
+      'a user id that is not a number',
+      () => void (UserDetailsViewModel.userDetails.userId = '10x1'),
+      0,
+      false,
+    ],
+    [
+      'a failed refresh',
+      () => server.controls.fail({ method: 'POST', path: REFRESH, status: 500 }),
+      1,
+      false,
+    ],
+  ])('%s', async (_case, arrange, refreshes, shown) => {
+    arrange();
+    await showWallet();
+    tapQr();
+    await eventually(() => expect(callsTo(BALANCE)).toHaveLength(1));
+    await settle();
+    expect(callsTo(REFRESH)).toHaveLength(refreshes);
+    expect(qrDialogShown()).toBe(shown);
+    const missingId = UserDetailsViewModel.userDetails.userId !== '1001';
+    expect(screen.queryByText(USER_ID_NOT_FOUND) !== null).toBe(missingId);
+  });
+
+  it('ignores a second tap while the first one runs: one code, one dialog', async () => {
+    await showWallet();
+    server.controls.hold({ method: 'POST', path: REFRESH });
+    tapQr();
+    await server.controls.waitForHeld({ path: REFRESH });
+    tapQr();
+    server.controls.release();
+    await eventually(() => expect(qrDialogShown()).toBe(true));
+    expect(callsTo(REFRESH)).toHaveLength(1);
+    expect(openDialogCount()).toBe(1);
+  });
+});
+
+describe('the QR dialog', () => {
+  it('Refresh asks for a new code and ignores taps while it runs', async () => {
+    await showWallet();
+    tapQr();
+    await eventually(() => expect(screen.getByText(QR_DIALOG_TITLE)).toBeTruthy());
+    server.controls.hold({ method: 'POST', path: REFRESH });
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await server.controls.waitForHeld({ path: REFRESH });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    server.controls.release();
+    await eventually(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(callsTo(REFRESH)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed refresh', () => server.controls.drop({ method: 'POST', path: REFRESH }), 2],
+    ['a user id that turned unreadable', () => void (UserDetailsViewModel.userDetails.userId = 'abc'), 1],
+  ])(
+    '%s keeps the spinner, which turns into the time-out text after 20 s',
+    async (_case, arrange, refreshes) => {
+      await showWallet();
+      tapQr();
+      await eventually(() => expect(screen.getByText(QR_DIALOG_TITLE)).toBeTruthy());
+      arrange();
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      fireEvent.press(screen.getByLabelText('Refresh'));
+      // The request runs over real sockets while the loader's clock stands still.
+      for (let round = 0; round < 50 && callsTo(REFRESH).length < refreshes; round++)
+        await act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+      await act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+      expect(callsTo(REFRESH)).toHaveLength(refreshes);
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(19_000));
+      expect(screen.queryByText(LOADER_TIMEOUT_MESSAGE)).toBeNull();
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(screen.getByText(LOADER_TIMEOUT_MESSAGE)).toBeTruthy();
+      jest.useRealTimers();
+      fireEvent.press(screen.getByLabelText('Dismiss'));
+      expect(openDialogCount()).toBe(0);
+    },
+  );
+});

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import ExclamationMark from '../../../../assets/images/exclamation_mark.svg';
+import { UserDetailsViewModel } from '../../../provider/UserDetailsViewModel';
+import { font } from '../../../utils/fonts';
+import { ph, pw } from '../../../utils/UIUtills';
+import { GradientFill } from '../../../widgets/GradientFill';
+import { Loader } from '../../../widgets/Loader';
+import { WalletViewModel } from '../viewmodels/WalletViewModel';
+import { parseWholeNumber } from '../viewmodels/walletInput';
+
+export const QR_DIALOG_TITLE = 'Scan this QR code to make payments';
+export const QR_DIALOG_NOTE =
+  'This is a single use QR code only for you. Get a new QR code everytime you refresh.';
+
+/** The signed-in user's payment QR code, with Refresh for a new single-use one. */
+export function QRCodeDialogBox({ qrCode: initialCode }: { qrCode: string }) {
+  const [qrCode, setQrCode] = useState(initialCode);
+  const [isLoadingQrCode, setIsLoadingQrCode] = useState(false);
+  // Read by taps, which may come before the state is drawn.
+  const refreshRunning = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const refresh = async () => {
+    // One refresh at a time: a second tap would revoke the code the first one brings.
+    if (refreshRunning.current) return;
+    refreshRunning.current = true;
+    setIsLoadingQrCode(true);
+    const userId = parseWholeNumber(UserDetailsViewModel.userDetails.userId ?? '');
+    // Without a readable id there is nothing to ask for: the spinner stays, as for a failed refresh.
+    if (userId === null) return;
+    try {
+      const next = await new WalletViewModel(UserDetailsViewModel.userDetails.jwt).refreshQrCode(userId);
+      if (!shown.current) return;
+      setQrCode(next);
+      setIsLoadingQrCode(false);
+      refreshRunning.current = false;
+    } catch {
+      // The spinner stays and turns into the time-out text; a tap outside closes the dialog.
+    }
+  };
+
+  return (
+    <View style={[styles.card, { width: pw(408), height: ph(602) }]} testID="qr-dialog">
+      <View style={{ height: ph(48) }} />
+      <Text style={[styles.title, { fontSize: pw(18) }]}>{QR_DIALOG_TITLE}</Text>
+      <View style={{ height: ph(38) }} />
+      <View style={[styles.codeArea, { width: pw(268), height: pw(268) }]} testID="qr-code-area">
+        {isLoadingQrCode ? (
+          <Loader />
+        ) : (
+          <QRCode value={qrCode} size={pw(268)} color="#000000" backgroundColor="transparent" ecl="M" />
+        )}
+      </View>
+      <View style={{ height: ph(32) }} />
+      <ExclamationMark width={24} height={24} />
+      <View style={{ height: ph(12) }} />
+      <Text style={[styles.note, { maxWidth: pw(322), fontSize: pw(14) }]}>{QR_DIALOG_NOTE}</Text>
+      <View style={{ height: ph(24) }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh"
+        onPress={() => void refresh()}
+        style={[styles.button, { width: pw(205), height: ph(51) }]}
+      >
+        <GradientFill from="#000000" to="#2D2D2D" borderRadius={15} />
+        <Text style={[styles.buttonText, { fontSize: pw(18) }]}>Refresh</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    maxWidth: '100%',
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  title: { ...font('Poppins', '500'), color: '#8E8E8E', textAlign: 'center' },
+  codeArea: { alignItems: 'center', justifyContent: 'center' },
+  note: { ...font('Poppins', '400'), color: '#8E8E8E', textAlign: 'center' },
+  button: { borderRadius: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { ...font('Roboto', '700'), color: '#FFFFFF' },
+});
