@@ -14,4 +14,15 @@ import { wallet } from './wallet';
  * Every feature the devserver serves. To add endpoints: write `features/<name>.ts` exporting a
  * `Feature` (with its sample data in `data/<name>.json`) and append it here.
  */
-export const features: Feature[] = [auth, wallet, food, orderBook, orders, tickets, quiz, paytm, matches, foodVolume];
+export const features: Feature[] = [
+  auth,
+  wallet,
+  food,
+  orderBook,
+  orders,
+  tickets,
+  quiz,
+  paytm,
+  matches,
+  foodVolume,
+];
