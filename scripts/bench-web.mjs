@@ -35,6 +35,8 @@ const BLANK_TEXT = 'Blank text';
 const VIEWPORT = { width: 428, height: 926 };
 const SAMPLE_USER = { username: 'asha', password: 'asha-pass-1' };
 const LIST_SIZES = [50, 2000];
+const JUMP_LIMIT_MS = 30_000;
+const SCROLL_LIMIT_MS = 60_000;
 
 // ---------------------------------------------------------------------------------------------
 // Building and serving.
@@ -262,34 +264,46 @@ async function listFigures(page, client, { listId, rowSelector, lastSelector, ta
   }, rowSelector);
   await tap();
   const firstRows = await page.evaluate(async () => (await window.__bench.rows) - window.__bench.marks.tap);
+  // A list that knows its row heights reaches the end in one step; one that does not grows as it
+  // measures, so the jump repeats each frame until the last entry shows (or JUMP_LIMIT_MS passes).
   const jump = await page.evaluate(
-    async ({ id, last }) => {
+    async ({ id, last, limit }) => {
       const list = window.__bench.visible(id);
-      const shown = window.__bench.watch('end', () => document.querySelector(last) !== null);
       const start = performance.now();
-      list.scrollTop = list.scrollHeight;
-      return (await shown) - start;
-    },
-    { id: listId, last: lastSelector },
-  );
-  const scroll = await page.evaluate(async (id) => {
-    const list = window.__bench.visible(id);
-    list.scrollTop = 0;
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const from = performance.now();
-    while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-      list.scrollTop += 400;
+      while (document.querySelector(last) === null) {
+        if (performance.now() - start > limit) return null;
+        list.scrollTop = list.scrollHeight;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
       await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const tasks = window.__bench.longTasks.filter((task) => task.start >= from);
-    list.scrollTop = 0;
-    return {
-      longTasks: tasks.length,
-      longTaskMs: tasks.reduce((sum, task) => sum + task.duration, 0),
-      longestMs: tasks.reduce((most, task) => Math.max(most, task.duration), 0),
-    };
-  }, listId);
+      return performance.now() - start;
+    },
+    { id: listId, last: lastSelector, limit: JUMP_LIMIT_MS },
+  );
+  // Scrolls through the whole list, 400 px a frame (SCROLL_LIMIT_MS at most).
+  const scroll = await page.evaluate(
+    async ({ id, limit }) => {
+      const list = window.__bench.visible(id);
+      list.scrollTop = 0;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const from = performance.now();
+      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && performance.now() - from < limit) {
+        list.scrollTop += 400;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      const seconds = (performance.now() - from) / 1000;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const tasks = window.__bench.longTasks.filter((task) => task.start >= from);
+      list.scrollTop = 0;
+      return {
+        longTasks: tasks.length,
+        longTaskMs: tasks.reduce((sum, task) => sum + task.duration, 0),
+        longestMs: tasks.reduce((most, task) => Math.max(most, task.duration), 0),
+        seconds,
+      };
+    },
+    { id: listId, limit: SCROLL_LIMIT_MS },
+  );
   await client.send('HeapProfiler.collectGarbage');
   const { usedSize } = await client.send('Runtime.getHeapUsage');
   return { firstRows, jump, ...scroll, heapMB: usedSize / 1e6 };
@@ -343,13 +357,21 @@ function printStart(name, runs, blankPaint) {
   );
 }
 
+/** The median jump, or how many runs did not reach the end in time. */
+function jumpText(figures) {
+  const reached = figures.filter((f) => f.jump !== null);
+  if (reached.length < figures.length)
+    return `over ${JUMP_LIMIT_MS / 1000} s in ${figures.length - reached.length} runs`;
+  return ms(medianOf(reached, (f) => f.jump));
+}
+
 function printList(name, size, runs, pick) {
   const figures = runs.map(pick);
   console.log(
     `${name.padEnd(6)} ${String(size).padStart(5)}: first rows ${ms(medianOf(figures, (f) => f.firstRows)).padStart(7)}` +
-      `  jump to end ${ms(medianOf(figures, (f) => f.jump)).padStart(7)}` +
+      `  jump to end ${jumpText(figures).padStart(7)}` +
       `  scrolling: ${medianOf(figures, (f) => f.longTasks)} long tasks, ${ms(medianOf(figures, (f) => f.longTaskMs))}` +
-      ` in all, longest ${ms(medianOf(figures, (f) => f.longestMs))}` +
+      ` in all, longest ${ms(medianOf(figures, (f) => f.longestMs))} (${medianOf(figures, (f) => f.seconds).toFixed(1)} s)` +
       `  heap ${medianOf(figures, (f) => f.heapMB).toFixed(1)} MB`,
   );
 }

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useReducer, type ComponentType } from 'react';
+import { createElement, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // Screens that the first screen does not show are loaded when first shown: `import()` puts them in
@@ -12,7 +12,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 /**
  * A component that renders the export `name` of the module `load` imports. Until the module is
  * there, it shows an empty page; a module that fails to load fails the render (the app's error
- * card offers a restart), and the next render tries again.
+ * card offers a restart), and the next mount loads again. `preload` never rejects.
  */
 export function lazyScreen<M, K extends keyof M & string, P extends object = object>(
   load: () => Promise<M>,
@@ -28,6 +28,7 @@ export function lazyScreen<M, K extends keyof M & string, P extends object = obj
         screen = module[name] as ComponentType<P>;
       },
       (error: unknown) => {
+        // The next mount tries again.
         failure = error;
         pending = undefined;
       },
@@ -37,15 +38,18 @@ export function lazyScreen<M, K extends keyof M & string, P extends object = obj
 
   function Lazy(props: P) {
     const [, loaded] = useReducer((n: number) => n + 1, 0);
+    // Kept in state, so that React's second try at a failed render fails the same way.
+    const [error, setError] = useState<Error | null>(null);
     useEffect(() => {
-      if (screen === undefined) void preload().then(loaded);
+      if (screen !== undefined) return;
+      void preload().then(() => {
+        if (screen !== undefined) loaded();
+        else
+          setError(failure instanceof Error ? failure : new Error(`the screen ${name} could not be loaded`));
+      });
     }, []);
+    if (error !== null) throw error;
     if (screen !== undefined) return createElement(screen, props);
-    if (failure !== undefined) {
-      const error = failure;
-      failure = undefined;
-      throw error instanceof Error ? error : new Error(`the screen ${name} could not be loaded`);
-    }
     return <View style={styles.page} />;
   }
   Lazy.displayName = `Lazy(${name})`;
