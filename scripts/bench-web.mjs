@@ -312,7 +312,8 @@ async function listFigures(page, client, { listId, rowSelector, lastSelector, ta
 async function listRun(browser, app, size) {
   await control(app.origin, 'POST', 'reset');
   await control(app.origin, 'POST', 'food/generate', { stalls: size, items: size });
-  const { context, page } = await newPage(browser, app.origin, app.entries);
+  // A reset forgets the sign-ins, so each run signs in afresh.
+  const { context, page } = await newPage(browser, app.origin, await signInEntries(app.origin));
   try {
     const client = await context.newCDPSession(page);
     await page.goto('/');
@@ -397,7 +398,6 @@ async function main() {
     ],
   });
   try {
-    const entries = await signInEntries(appServer.origin);
     const variants = [
       {
         name: 'blank Expo app',
@@ -406,7 +406,7 @@ async function main() {
         text: BLANK_TEXT,
       },
       { name: 'app, signed out', origin: appServer.origin, dist: appDist, text: ONBOARDING_TITLE },
-      { name: 'app, signed in', origin: appServer.origin, dist: appDist, entries, tabBar: true },
+      { name: 'app, signed in', origin: appServer.origin, dist: appDist, signedIn: true, tabBar: true },
     ].map((variant) => ({
       ...variant,
       arm: variant.tabBar
@@ -417,14 +417,15 @@ async function main() {
     for (let round = 0; round <= RUNS; round++) {
       for (const [index, variant] of variants.entries()) {
         await control(appServer.origin, 'POST', 'reset');
-        const figures = await firstPaintRun(browser, variant);
+        const entries = variant.signedIn ? await signInEntries(appServer.origin) : undefined;
+        const figures = await firstPaintRun(browser, { ...variant, entries });
         if (round > 0) starts[index].push(figures);
       }
     }
     const lists = LIST_SIZES.map(() => []);
     for (let round = 0; round <= RUNS; round++) {
       for (const [index, size] of LIST_SIZES.entries()) {
-        const figures = await listRun(browser, { origin: appServer.origin, entries }, size);
+        const figures = await listRun(browser, { origin: appServer.origin }, size);
         if (round > 0) lists[index].push(figures);
       }
     }
