@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { e2ePort, e2eOrigin } from './e2e/env';
+import { chromiumLaunchOptions, e2ePort, e2eOrigin } from './e2e/env';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,17 +16,7 @@ export default defineConfig({
     browserName: 'chromium',
     // The app's reference phone screen.
     viewport: { width: 428, height: 926 },
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
     screenshot: 'only-on-failure',
   },
 });

@@ -3,7 +3,7 @@ import type { FoodState } from './features/food';
 import type { OrderBookState } from './features/orderBook';
 import { balanceOf } from './features/wallet';
 import { startDevServer, type DevServer } from './server';
-import { callDevServer } from './testing';
+import { callDevServer, signInAt } from './testing';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -12,13 +12,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function signIn(username: string, password: string): Promise<string> {
-  const reply = await callDevServer(server.origin, {
-    path: '/2022/wallet/auth',
-    body: { username, password },
-  });
-  return (reply.json() as { JWT: string }).JWT;
-}
+const signIn = (username: string, password: string) => signInAt(server.origin, username, password);
 
 const order = (body: unknown, token?: string) =>
   callDevServer(server.origin, {

@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from './server';
-import { callDevServer } from './testing';
+import { callDevServer, signInAt } from './testing';
 
 let server: DevServer;
 let token: string;
@@ -9,11 +9,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  const reply = await callDevServer(server.origin, {
-    path: '/2022/wallet/auth',
-    body: { username: 'asha', password: 'asha-pass-1' },
-  });
-  token = (reply.json() as { JWT: string }).JWT;
+  token = await signInAt(server.origin, 'asha', 'asha-pass-1');
 });
 
 const call = (path: string, body?: unknown, auth = true) =>

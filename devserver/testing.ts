@@ -59,3 +59,9 @@ export function callDevServer(origin: string, call: TestCall): Promise<TestReply
     req.end(body);
   });
 }
+
+/** Signs a sample user in at the devserver on `origin`; answers the token. */
+export async function signInAt(origin: string, username: string, password: string): Promise<string> {
+  const reply = await callDevServer(origin, { path: '/2022/wallet/auth', body: { username, password } });
+  return (reply.json() as { JWT: string }).JWT;
+}

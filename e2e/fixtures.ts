@@ -73,6 +73,26 @@ export async function storeSignIn(page: Page, user: SampleSignIn): Promise<SignI
   return reply;
 }
 
+/**
+ * Headless Chromium draws no notifications, so the page records what it is asked to show (from the
+ * next load on); answers a reader of what was shown so far.
+ */
+export async function recordNotifications(page: Page): Promise<() => Promise<unknown[]>> {
+  await page.addInitScript(() => {
+    const shown: { title: string; body?: string }[] = [];
+    const RealNotification = window.Notification;
+    class RecordedNotification extends RealNotification {
+      constructor(title: string, options?: NotificationOptions) {
+        shown.push({ title, body: options?.body });
+        super(title, options);
+      }
+    }
+    Object.assign(window, { Notification: RecordedNotification, shownNotifications: shown });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
+}
+
 /** Saves a screenshot of the page to artifacts/screenshots/<name>.png. */
 export async function shot(page: Page, name: string): Promise<string> {
   if (!/^[\w.-]+$/.test(name))

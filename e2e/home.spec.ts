@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE_USERS, shot, storeSignIn, test } from './fixtures';
+import { expect, recordNotifications, SAMPLE_USERS, shot, storeSignIn, test } from './fixtures';
 
 const TABS = [
   ['Food stalls', 'FoodStallScreen'],
@@ -64,18 +64,7 @@ test('a push message in the foreground shows a browser notification from its dat
   backend,
 }) => {
   await page.context().grantPermissions(['notifications']);
-  // Headless Chromium draws no notifications, so the page records what it is asked to show.
-  await page.addInitScript(() => {
-    const shown: { title: string; body?: string }[] = [];
-    const RealNotification = window.Notification;
-    class RecordedNotification extends RealNotification {
-      constructor(title: string, options?: NotificationOptions) {
-        shown.push({ title, body: options?.body });
-        super(title, options);
-      }
-    }
-    Object.assign(window, { Notification: RecordedNotification, shownNotifications: shown });
-  });
+  const shownNotifications = await recordNotifications(page);
   await openHome(page);
   const delivered = await backend.push(
     { title: 'Finals tonight', body: 'Football final at 7 PM', _id: '42' },
@@ -83,8 +72,6 @@ test('a push message in the foreground shows a browser notification from its dat
   );
   expect(delivered).toBeGreaterThan(0);
   await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications),
-    )
+    .poll(shownNotifications)
     .toEqual([{ title: 'Finals tonight', body: 'Football final at 7 PM' }]);
 });

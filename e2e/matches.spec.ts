@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE_USERS, shot, storeSignIn, test } from './fixtures';
+import { expect, recordNotifications, SAMPLE_USERS, shot, storeSignIn, test } from './fixtures';
 
 // The matches tab in the browser: discover, a sport's scores with its eight kinds of card, search,
 // the alert hearts with push topics of the stand-in, and the other events by day.
@@ -146,19 +146,7 @@ test('the Table Tennis heart subscribes to its topic, pushes follow it, and the 
   // The browser reports the topic call the stand-in refuses at the end (the text names no address).
   pageErrors.allow(/^Failed to load resource: the server responded with a status of 500/);
   await page.context().grantPermissions(['notifications']);
-  await page.addInitScript(() => {
-    const shown: { title: string; body?: string }[] = [];
-    const RealNotification = window.Notification;
-    class RecordedNotification extends RealNotification {
-      constructor(title: string, options?: NotificationOptions) {
-        shown.push({ title, body: options?.body });
-        super(title, options);
-      }
-    }
-    Object.assign(window, { Notification: RecordedNotification, shownNotifications: shown });
-  });
-  const shownNotifications = () =>
-    page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
+  const shownNotifications = await recordNotifications(page);
   await storeSignIn(page, SAMPLE_USERS.asha);
   await openDiscover(page);
 

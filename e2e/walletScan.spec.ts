@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { e2ePort } from './env';
+import { chromiumLaunchOptions, e2ePort } from './env';
 import { expect, SAMPLE_USERS, shot, test } from './fixtures';
 import { writeQrVideo } from './qrCodes';
 import { fixClock, freshCodeOf, openWallet, visibleLabel, visibleText } from './walletSupport';
@@ -14,20 +14,11 @@ mkdirSync(path.dirname(VIDEO), { recursive: true });
 writeQrVideo('no code yet', VIDEO);
 
 test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${VIDEO}`,
-    ],
-  },
+  launchOptions: chromiumLaunchOptions([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${VIDEO}`,
+  ]),
 });
 
 const GET_ID = '/wallet/monetary/getid';

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
-import { pushPage } from './utils/navigation/pages';
+import { pushPage, replacePage } from './utils/navigation/pages';
 
 /**
- * A stand-in tab screen whose button pushes the next stand-in onto the nearest stack: the pages
- * above "WalletScreen" are "WalletScreen>", "WalletScreen>>" and so on.
+ * A stand-in tab screen whose buttons push the next stand-in onto the nearest stack, or put it in
+ * its own place: the pages after "WalletScreen" are "WalletScreen>", "WalletScreen>>" and so on.
  */
 export function stubScreen(name: string) {
   return function StubScreen() {
@@ -18,6 +18,11 @@ export function stubScreen(name: string) {
           accessibilityRole="button"
           accessibilityLabel={`push from ${name}`}
           onPress={() => pushPage(navigation, () => <Next />)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`replace ${name}`}
+          onPress={() => replacePage(navigation, () => <Next />)}
         />
       </View>
     );

@@ -179,6 +179,20 @@ describe('HomeScreen tabs', () => {
     ]);
   });
 
+  it('closes a page pushed over a replaced first page, then switches to the first tab', async () => {
+    render(<App />);
+    await screen.findByTestId('MatchesScreen');
+    tapTab('quiz_tab');
+    fireEvent.press(screen.getByLabelText('replace RoundScreen'));
+    pushFrom('RoundScreen>');
+    expect(stackDepthOf(1)).toBe(2);
+    pressBack();
+    expect(stackDepthOf(1)).toBe(1);
+    expect(selectedTab()).toEqual(['quiz_tab']);
+    pressBack();
+    expect(selectedTab()).toEqual(['food_stalls_tab']);
+  });
+
   it('leaves the back action on a page pushed over the bar to the root navigator', async () => {
     render(<App />);
     await screen.findByTestId('MatchesScreen');

@@ -202,13 +202,20 @@ function HomeTabs() {
 function TabStack({ tab, first }: { tab: HomeTab; first: ReactElement | null }) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={TAB_ROOT_ROUTE}>{() => <TabRoot tab={tab}>{first}</TabRoot>}</Stack.Screen>
-      <Stack.Screen name={PAGE_ROUTE} component={PageHost} options={pageScreenOptions} />
+      <Stack.Screen name={TAB_ROOT_ROUTE}>{() => <TabPage tab={tab}>{first}</TabPage>}</Stack.Screen>
+      <Stack.Screen name={PAGE_ROUTE} options={pageScreenOptions}>
+        {(props) => (
+          <TabPage tab={tab}>
+            <PageHost {...props} />
+          </TabPage>
+        )}
+      </Stack.Screen>
     </Stack.Navigator>
   );
 }
 
-function TabRoot({ tab, children }: { tab: HomeTab; children: ReactElement | null }) {
+/** A page of a tab's stack, registered for the back action while it is there. */
+function TabPage({ tab, children }: { tab: HomeTab; children: ReactElement | null }) {
   const stacks = useContext(TabStacksContext);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => stacks?.register(tab, navigation), [stacks, tab, navigation]);

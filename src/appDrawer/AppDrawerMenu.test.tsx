@@ -1,9 +1,10 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text, type HardwareBackPressEvent } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { PAGE_ROUTE, PageHost, pageScreenOptions, rootNavigation } from '../utils/navigation/pages';
+import { installFakeBackButton, pressBack } from '../utils/testing/fakeBackButton';
 import { AppDrawerMenu, appDrawerWidth } from './AppDrawerMenu';
 import { DrawerScaffold, useDrawer } from './DrawerScaffold';
 
@@ -50,24 +51,9 @@ function App() {
   );
 }
 
-let backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[];
-
-beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
-});
+beforeEach(installFakeBackButton);
 
 afterEach(() => jest.restoreAllMocks());
-
-function pressBack(): void {
-  act(() => {
-    for (const handler of [...backHandlers].reverse())
-      if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return;
-  });
-}
 
 const routes = () => rootNavigation.getRootState()?.routes ?? [];
 

@@ -1,22 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installPlatform, resetPlatform } from '../platform';
-import { createFakeLauncher, type FakeLauncher } from '../platform/launcher/fake';
+import type { FakeLauncher } from '../platform/launcher/fake';
 import { ContactScreen } from './ContactScreen';
-import { InfoTestApp, settle } from './info.fixtures';
+import { openInfoScreen, settle, withFakeLauncher } from './info.fixtures';
 
 let launcher: FakeLauncher;
-
-beforeEach(() => {
-  launcher = createFakeLauncher();
-  installPlatform({ launcher });
+withFakeLauncher((installed) => {
+  launcher = installed;
 });
-afterEach(resetPlatform);
 
-async function openScreen() {
-  render(<InfoTestApp screen={ContactScreen} />);
-  expect(await screen.findByText('Contact Us')).toBeTruthy();
-}
+const openScreen = () => openInfoScreen(ContactScreen, 'Contact Us');
 
 describe('ContactScreen', () => {
   it('shows the nine organisers with their roles and a back arrow', async () => {

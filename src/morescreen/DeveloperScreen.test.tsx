@@ -1,22 +1,15 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installPlatform, resetPlatform } from '../platform';
-import { createFakeLauncher, type FakeLauncher } from '../platform/launcher/fake';
+import type { FakeLauncher } from '../platform/launcher/fake';
 import { DeveloperScreen } from './DeveloperScreen';
-import { InfoTestApp, settle } from './info.fixtures';
+import { openInfoScreen, settle, withFakeLauncher } from './info.fixtures';
 
 let launcher: FakeLauncher;
-
-beforeEach(() => {
-  launcher = createFakeLauncher();
-  installPlatform({ launcher });
+withFakeLauncher((installed) => {
+  launcher = installed;
 });
-afterEach(resetPlatform);
 
-async function openScreen() {
-  render(<InfoTestApp screen={DeveloperScreen} />);
-  expect(await screen.findByText('Developers')).toBeTruthy();
-}
+const openScreen = () => openInfoScreen(DeveloperScreen, 'Developers');
 
 const linkLabels = (card: number) =>
   within(screen.getAllByTestId('developer-card')[card - 1]!)

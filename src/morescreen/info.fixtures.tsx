@@ -1,7 +1,10 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+
+import { installPlatform, resetPlatform } from '../platform';
+import { createFakeLauncher, type FakeLauncher } from '../platform/launcher/fake';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -19,4 +22,20 @@ export function InfoTestApp({ screen }: { screen: ComponentType }) {
 /** Lets the promise chains a tap started run to their end. */
 export async function settle(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+/** A fresh fake launcher installed before each test, handed to `onReady`; the platform reset after. */
+export function withFakeLauncher(onReady: (launcher: FakeLauncher) => void): void {
+  beforeEach(() => {
+    const launcher = createFakeLauncher();
+    installPlatform({ launcher });
+    onReady(launcher);
+  });
+  afterEach(resetPlatform);
+}
+
+/** Renders `page` as the drawer opens it and waits for its bar's `title`. */
+export async function openInfoScreen(page: ComponentType, title: string): Promise<void> {
+  render(<InfoTestApp screen={page} />);
+  expect(await screen.findByText(title)).toBeTruthy();
 }

@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Cart from '../../assets/icons/cart.svg';
-import { font } from '../utils/fonts';
 import { lazyScreen } from '../utils/navigation/lazyPage';
 import { pushPage } from '../utils/navigation/pages';
+import { AppBarFrame, AppBarIconButton } from './AppBarFrame';
 
 // Loaded on use: the orders screen has an app bar of its own.
 const OrderScreen = lazyScreen(() => import('../order/screens/OrderScreen'), 'OrderScreen');
@@ -19,60 +16,17 @@ export interface CustomAppBarProps {
   showBack?: boolean;
 }
 
-const BAR_HEIGHT = 56;
-const SIDE_SLOT = 56;
-
 /** The shared app bar: a centred title, an optional back arrow and an optional cart icon. */
 export function CustomAppBar({ title, showCart = false, showBack = false }: CustomAppBarProps) {
   // The nearest navigator is the current tab's own stack, so the orders list keeps the tab bar.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="custom-app-bar">
-      <View style={styles.row}>
-        <View style={styles.side}>
-          {showBack ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={8}
-              onPress={() => navigation.goBack()}
-              style={styles.iconButton}
-            >
-              <Ionicons name="arrow-back" size={24} color="#000000" />
-            </Pressable>
-          ) : null}
-        </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={[styles.side, styles.actions]}>
-          {showCart ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Orders"
-              hitSlop={8}
-              onPress={() => pushPage(navigation, () => <OrderScreen />, { routeName: 'order' })}
-              style={styles.iconButton}
-            >
-              <Cart width={24} height={24} color="#000000" />
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
-    </View>
-  );
+  const cart = showCart ? (
+    <AppBarIconButton
+      label="Orders"
+      onPress={() => pushPage(navigation, () => <OrderScreen />, { routeName: 'order' })}
+    >
+      <Cart width={24} height={24} color="#000000" />
+    </AppBarIconButton>
+  ) : null;
+  return <AppBarFrame title={title} testID="custom-app-bar" showBack={showBack} action={cart} />;
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 2px 4px rgba(0, 42, 104, 0.098)',
-    zIndex: 1,
-  },
-  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { width: SIDE_SLOT, height: BAR_HEIGHT, justifyContent: 'center' },
-  actions: { alignItems: 'flex-end' },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...font('Roboto', '700'), flex: 1, textAlign: 'center', fontSize: 24, color: '#000000' },
-});

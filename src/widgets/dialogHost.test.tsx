@@ -1,32 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { closeAllDialogs, DialogHost, openDialogCount } from './dialogHost';
+import { pressBack, installFakeBackButton } from '../utils/testing/fakeBackButton';
 import { showErrorDialog } from './ErrorDialog';
 
-let backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[];
-
-beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
-});
+beforeEach(installFakeBackButton);
 
 afterEach(() => {
   act(() => closeAllDialogs());
   jest.restoreAllMocks();
 });
-
-/** The platform's back action: the latest listener first, as React Native calls them. */
-function pressBack(): void {
-  act(() => {
-    for (const handler of [...backHandlers].reverse())
-      if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return;
-  });
-}
 
 it('back closes only the top dialog, then reaches the screen again', () => {
   const screenBack = jest.fn(() => true);

@@ -39,6 +39,8 @@ export interface RestRequest {
   headers?: Record<string, string>;
   /** A record's JSON map, or a JSON text sent exactly as given. */
   body?: object | string;
+  /** Aborts the request when its caller gives up on it. */
+  signal?: AbortSignal;
 }
 
 /** The base of every `…RestClient`: the HTTP client of the operation and the base address. */
@@ -58,6 +60,7 @@ export abstract class RestClient {
       headers: { ...request.headers, ...(hasBody ? { 'Content-Type': JSON_CONTENT_TYPE } : {}) },
       data: typeof request.body === 'string' ? request.body : hasBody ? { ...request.body } : undefined,
       responseType: 'json',
+      signal: request.signal,
       // A JSON text body must go out unchanged, not re-encoded.
       transformRequest: typeof request.body === 'string' ? [(data: unknown) => data] : undefined,
     });

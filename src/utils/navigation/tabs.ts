@@ -24,15 +24,28 @@ export function homeBackAction(tabIndex: number, stackDepth: number): HomeBackAc
   return 'leaveHome';
 }
 
-/** The navigation of each tab's own stack, filled in by the stacks' first pages. */
+/**
+ * The navigation of each tab's own stack, filled in by the pages on it. Every page registers, not
+ * only the first: a tab whose first page was replaced still answers the back action.
+ */
 export class TabStacks {
-  private readonly stacks = new Map<HomeTab, NavigationProp<ParamListBase>>();
+  private readonly stacks = new Map<HomeTab, NavigationProp<ParamListBase>[]>();
 
   register(tab: HomeTab, navigation: NavigationProp<ParamListBase>): () => void {
-    this.stacks.set(tab, navigation);
+    const pages = this.stacks.get(tab) ?? [];
+    pages.push(navigation);
+    this.stacks.set(tab, pages);
     return () => {
-      if (this.stacks.get(tab) === navigation) this.stacks.delete(tab);
+      const index = pages.indexOf(navigation);
+      if (index >= 0) pages.splice(index, 1);
+      if (pages.length === 0 && this.stacks.get(tab) === pages) this.stacks.delete(tab);
     };
+  }
+
+  /** Any page's navigation of the tab's stack: they all answer for the same stack. */
+  private stackOf(tab: HomeTab): NavigationProp<ParamListBase> | undefined {
+    const pages = this.stacks.get(tab);
+    return pages?.[pages.length - 1];
   }
 
   /**
@@ -40,12 +53,12 @@ export class TabStacks {
    * called on the first page of the first tab.
    */
   back(leaveHome: () => void): boolean {
-    const anyStack = this.stacks.values().next().value;
+    const anyStack = this.stacks.values().next().value?.[0];
     const tabs = anyStack?.getParent();
     if (!tabs) return false;
     const state = tabs.getState();
     const tab = state.routes[state.index]?.name as HomeTab | undefined;
-    const stack = tab ? this.stacks.get(tab) : undefined;
+    const stack = tab ? this.stackOf(tab) : undefined;
     const depth = stack ? stack.getState().routes.length : 1;
     switch (homeBackAction(state.index, depth)) {
       case 'closePage':

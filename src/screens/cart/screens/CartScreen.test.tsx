@@ -247,8 +247,11 @@ describe('Pay Now', () => {
   it('leaving the cart during a held balance call sends no order, and a reopened cart pays', async () => {
     const balanceCalls: Promise<BalanceOutcome>[] = [];
     const getBalance = WalletViewModel.prototype.getBalance;
-    jest.spyOn(WalletViewModel.prototype, 'getBalance').mockImplementation(function (this: WalletViewModel) {
-      const call = getBalance.call(this);
+    jest.spyOn(WalletViewModel.prototype, 'getBalance').mockImplementation(function (
+      this: WalletViewModel,
+      signal?: AbortSignal,
+    ) {
+      const call = getBalance.call(this, signal);
       balanceCalls.push(call);
       return call;
     });
@@ -259,11 +262,10 @@ describe('Pay Now', () => {
     first.unmount();
     expect(CartScreenViewModel.orderInFlight.value).toBe(false);
 
-    // The late reply of the left attempt arrives and is ignored.
+    // The left attempt's request is aborted; whatever the server still answers is ignored.
+    const settled = await Promise.allSettled(balanceCalls);
+    expect(settled.map((call) => call.status)).toEqual(['rejected']);
     server.controls.release();
-    await act(async () => {
-      await Promise.all(balanceCalls);
-    });
     expect(orderPosts()).toHaveLength(0);
     expect(openDialogCount()).toBe(0);
 

@@ -88,7 +88,7 @@ export async function payNow(leaving?: AbortSignal): Promise<void> {
     if (leaving?.aborted) releaseOnLeave();
     else leaving?.addEventListener('abort', releaseOnLeave, { once: true });
     const answer = await unlessLeft(
-      new WalletViewModel(UserDetailsViewModel.userDetails.jwt).getBalance(),
+      new WalletViewModel(UserDetailsViewModel.userDetails.jwt).getBalance(leaving),
       leaving,
     );
     leaving?.removeEventListener('abort', releaseOnLeave);

@@ -125,14 +125,64 @@ function ParticipantLines({ round }: { round: RoundData }) {
   );
 }
 
+/** The title's gaps: roomy above a plain card, tight around a card with more lines. */
+const ROOMY: readonly [number, number] = [16, 8];
+const TIGHT: readonly [number, number] = [12, 12];
+
+/**
+ * What every card body starts with: the title, the optional versus and pending-result lines, then
+ * the date, time and venue row.
+ */
+function CardHead({
+  round,
+  time,
+  titleGaps: [above, below],
+  versus = false,
+  resultSoon = false,
+}: {
+  round: RoundData;
+  time: CardTime;
+  titleGaps: readonly [number, number];
+  versus?: boolean;
+  resultSoon?: boolean;
+}) {
+  return (
+    <>
+      <Gap height={above} />
+      <MatchTitleRow round={round} />
+      <Gap height={below} />
+      {versus ? (
+        <>
+          <VersusRow round={round} />
+          <Gap height={8} />
+        </>
+      ) : null}
+      {resultSoon ? (
+        <>
+          <ResultSoon />
+          <Gap height={8} />
+        </>
+      ) : null}
+      <DateTimeVenueWidget venue={round.venueName} time={time} />
+    </>
+  );
+}
+
+/** The colleges of a many-college round below a rule. */
+function DividedParticipants({ round }: { round: RoundData }) {
+  return (
+    <>
+      <Divider width={284} />
+      <ParticipantLines round={round} />
+    </>
+  );
+}
+
 export function CompletedScore({ roundData: round, time }: CardProps) {
   const strong = [styles.scoreText, { fontSize: pw(16) }];
   return (
     <>
-      <Gap height={16} />
-      <MatchTitleRow round={round} />
-      <Gap height={8} />
-      <DateTimeVenueWidget venue={round.venueName} time={time} />
+      <CardHead round={round} time={time} titleGaps={ROOMY} />
       <Gap height={8} />
       <View style={[styles.scoreBlock, { paddingLeft: pw(32), paddingRight: pw(35) }]}>
         <View style={styles.apart}>
@@ -178,10 +228,7 @@ function Medal({
 export function CompletedWinner123({ roundData: round, time }: CardProps) {
   return (
     <>
-      <Gap height={16} />
-      <MatchTitleRow round={round} />
-      <Gap height={8} />
-      <DateTimeVenueWidget venue={round.venueName} time={time} />
+      <CardHead round={round} time={time} titleGaps={ROOMY} />
       <Gap height={8} />
       <View style={[styles.centredRow, styles.medals]} testID="medal-row">
         <Medal source={SILVER} width={25} gap={6} name={round.winner2} />
@@ -197,14 +244,8 @@ export function CompletedWinner123({ roundData: round, time }: CardProps) {
 export function CompletedMultipleCollegeNoResult({ roundData: round, time }: CardProps) {
   return (
     <>
-      <Gap height={16} />
-      <MatchTitleRow round={round} />
-      <Gap height={8} />
-      <ResultSoon />
-      <Gap height={8} />
-      <DateTimeVenueWidget venue={round.venueName} time={time} />
-      <Divider width={284} />
-      <ParticipantLines round={round} />
+      <CardHead round={round} time={time} titleGaps={ROOMY} resultSoon />
+      <DividedParticipants round={round} />
     </>
   );
 }
@@ -212,14 +253,7 @@ export function CompletedMultipleCollegeNoResult({ roundData: round, time }: Car
 export function CompletedNoScore({ roundData: round, time }: CardProps) {
   return (
     <>
-      <Gap height={12} />
-      <MatchTitleRow round={round} />
-      <Gap height={12} />
-      <VersusRow round={round} />
-      <Gap height={8} />
-      <ResultSoon />
-      <Gap height={8} />
-      <DateTimeVenueWidget venue={round.venueName} time={time} />
+      <CardHead round={round} time={time} titleGaps={TIGHT} versus resultSoon />
       <Gap height={8} />
     </>
   );
@@ -228,12 +262,7 @@ export function CompletedNoScore({ roundData: round, time }: CardProps) {
 export function CompletedNoScoreNoVersus({ roundData: round, time }: CardProps) {
   return (
     <>
-      <Gap height={12} />
-      <MatchTitleRow round={round} />
-      <Gap height={12} />
-      <ResultSoon />
-      <Gap height={8} />
-      <DateTimeVenueWidget venue={round.venueName} time={time} />
+      <CardHead round={round} time={time} titleGaps={TIGHT} resultSoon />
       <Gap height={8} />
     </>
   );
@@ -242,12 +271,7 @@ export function CompletedNoScoreNoVersus({ roundData: round, time }: CardProps) 
 export function UpcomingCollege({ roundData: round, time }: CardProps) {
   return (
     <>
-      <Gap height={12} />
-      <MatchTitleRow round={round} />
-      <Gap height={12} />
-      <VersusRow round={round} />
-      <Gap height={8} />
-      <DateTimeVenueWidget venue={round.venueName} time={time} />
+      <CardHead round={round} time={time} titleGaps={TIGHT} versus />
       <Gap height={8} />
     </>
   );
@@ -256,12 +280,8 @@ export function UpcomingCollege({ roundData: round, time }: CardProps) {
 export function UpcomingMultipleCollege({ roundData: round, time }: CardProps) {
   return (
     <>
-      <Gap height={16} />
-      <MatchTitleRow round={round} />
-      <Gap height={8} />
-      <DateTimeVenueWidget venue={round.venueName} time={time} />
-      <Divider width={284} />
-      <ParticipantLines round={round} />
+      <CardHead round={round} time={time} titleGaps={ROOMY} />
+      <DividedParticipants round={round} />
     </>
   );
 }
@@ -269,10 +289,7 @@ export function UpcomingMultipleCollege({ roundData: round, time }: CardProps) {
 export function UpcomingEmptyCard({ roundData: round, time }: CardProps) {
   return (
     <>
-      <Gap height={16} />
-      <MatchTitleRow round={round} />
-      <Gap height={8} />
-      <DateTimeVenueWidget venue={round.venueName} time={time} />
+      <CardHead round={round} time={time} titleGaps={ROOMY} />
       <Gap height={8} />
     </>
   );

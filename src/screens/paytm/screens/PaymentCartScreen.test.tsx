@@ -1,16 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installPlatform, resetPlatform } from '../../../platform';
 import { DeviceAuthError } from '../../../platform/deviceAuth/types';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import type { FakePlatform } from '../../../platform/fakes';
 import { gatewayResult } from '../../../platform/paymentGateway/fake';
 import { PaymentGatewayError } from '../../../platform/paymentGateway/types';
 import { logger } from '../../../utils/logger';
-import { closeAllDialogs } from '../../../widgets/dialogHost';
-import { hideSnackBar } from '../../../widgets/snackBarHost';
 import { RefreshWalletController } from '../../wallet_screen/controllers/WalletScreenController';
-import { type AppDevServer, withSignedInDevServer } from '../../wallet_screen/testing/appDevServer';
+import type { AppDevServer } from '../../wallet_screen/testing/appDevServer';
 import { eventually, renderInTab, settle } from '../../wallet_screen/testing/renderWallet';
+import { withWalletTestBed } from '../../wallet_screen/testing/walletTestBed';
 import { ENTER_A_VALUE, NON_ZERO_POSITIVE } from '../../wallet_screen/widgets/amountEntry';
 import { PaymentCartScreen } from './PaymentCartScreen';
 
@@ -25,29 +23,21 @@ let fake: FakePlatform;
 let refreshes: number;
 const countRefresh = () => void (refreshes += 1);
 
-withSignedInDevServer((started, signedIn) => {
-  server = started;
-  token = signedIn;
-});
+withWalletTestBed(
+  (bed) => {
+    ({ server, token, fake } = bed);
+  },
+  (platform, signedIn) => {
+    platform.secureStorage.values.set('jwt', signedIn);
+  },
+);
 beforeEach(() => {
-  fake = createFakePlatform();
-  fake.secureStorage.values.set('jwt', token);
-  installPlatform(fake);
   refreshes = 0;
   RefreshWalletController.toRefresh.addListener(countRefresh);
-  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   RefreshWalletController.toRefresh.removeListener(countRefresh);
-  server.controls.release();
-  act(() => {
-    closeAllDialogs();
-    hideSnackBar();
-  });
-  jest.restoreAllMocks();
-  resetPlatform();
 });
 
 const callsTo = (path: string) => server.requests.filter((request) => request.path === path);

@@ -1,19 +1,16 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { platform } from '../../../platform';
 import type { TransactionArgs } from '../../../platform/paymentGateway/types';
 import { UserDetailsViewModel } from '../../../provider/UserDetailsViewModel';
 import { logger } from '../../../utils/logger';
-import { unfocusOnTapOutside } from '../../../utils/unfocusOnTapOutside';
-import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { RefreshWalletController } from '../../wallet_screen/controllers/WalletScreenController';
 import { ADD_MONEY_REASON } from '../../wallet_screen/viewmodels/DeviceOwnerCheck';
 import { firstLetterOf } from '../../wallet_screen/viewmodels/walletInput';
-import { AmountCard } from '../../wallet_screen/widgets/AmountCard';
 import { checkedAmount } from '../../wallet_screen/widgets/amountEntry';
-import { MoneyButton } from '../../wallet_screen/widgets/MoneyButton';
+import { MoneyEntryPage } from '../../wallet_screen/widgets/MoneyEntryPage';
 import { useDeviceOwnerCheck } from '../../wallet_screen/widgets/useDeviceOwnerCheck';
 import { PaytmResponse } from '../models/PaytmResponse';
 import type { PaytmResult } from '../models/PaytmResult';
@@ -60,7 +57,6 @@ async function confirmPayment(answer: Record<string, unknown>): Promise<void> {
 /** Everyone but members tops up through the payment gateway. */
 export function PaymentCartScreen() {
   const [avatarLetter] = useState(() => firstLetterOf(UserDetailsViewModel.userDetails.username ?? ''));
-  const amountController = useRef<TextInput>(null);
   const amountText = useRef('');
   const state = useRef<PaymentCartState>({
     isStaging: false,
@@ -124,32 +120,25 @@ export function PaymentCartScreen() {
   };
 
   return (
-    <Pressable accessible={false} style={styles.page} onPress={unfocusOnTapOutside}>
-      <CustomAppBar title="Add Money via Paytm" showBack />
-      <AmountCard
-        avatarLetter={avatarLetter}
-        userId={UserDetailsViewModel.userDetails.userId}
-        label="Your amount"
-        height={370}
-        inputRef={amountController}
-        onChangeText={(text) => {
-          amountText.current = text;
-        }}
-      >
-        <Text style={styles.disclaimer}>DISCLAIMER</Text>
-        <View style={styles.gap} />
-        <Text style={styles.disclaimer}>Money added via PayTM is non-refundable</Text>
-      </AmountCard>
-      <View style={styles.footer}>
-        <MoneyButton label="Add Money" onPress={() => void onAddMoney()} />
-      </View>
-    </Pressable>
+    <MoneyEntryPage
+      title="Add Money via Paytm"
+      label="Your amount"
+      cardHeight={370}
+      avatarLetter={avatarLetter}
+      onChangeText={(text) => {
+        amountText.current = text;
+      }}
+      buttonLabel="Add Money"
+      onPress={() => void onAddMoney()}
+    >
+      <Text style={styles.disclaimer}>DISCLAIMER</Text>
+      <View style={styles.gap} />
+      <Text style={styles.disclaimer}>Money added via PayTM is non-refundable</Text>
+    </MoneyEntryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFF', cursor: 'auto' },
-  footer: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   disclaimer: { fontSize: 14, color: '#000000' },
   gap: { height: 10 },
 });

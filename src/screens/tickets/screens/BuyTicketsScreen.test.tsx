@@ -5,7 +5,7 @@ import { balanceOf, type WalletState } from '../../../../devserver/features/wall
 import { logger } from '../../../utils/logger';
 import { closeAllDialogs, openDialogCount } from '../../../widgets/dialogHost';
 import { renderInStack } from '../../food_stalls/testing/renderInStack';
-import { startAppDevServer, type AppDevServer } from '../../wallet_screen/testing/appDevServer';
+import { type AppDevServer, withSignedInDevServer } from '../../wallet_screen/testing/appDevServer';
 import { INSUFFICIENT_FUNDS, TicketPostViewModel } from '../viewmodels/TicketPostViewModel';
 import { NO_TICKET_SELECTED, TICKETS_BOUGHT } from '../widgets/payForTickets';
 import { NO_TICKETS_TO_PURCHASE } from './BuyTicketsScreen';
@@ -18,14 +18,10 @@ const CONCERT = 'Neon Nights: Live Concert';
 const COMEDY = 'Laugh Riot Comedy Evening';
 
 let server: AppDevServer;
-beforeAll(async () => {
-  server = await startAppDevServer();
+withSignedInDevServer((started) => {
+  server = started;
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await server.signIn('asha', 'asha-pass-1');
-  server.requests.length = 0;
+beforeEach(() => {
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });

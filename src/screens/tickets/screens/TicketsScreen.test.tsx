@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logger } from '../../../utils/logger';
 import { closeAllDialogs, openDialogCount } from '../../../widgets/dialogHost';
 import { renderInStack } from '../../food_stalls/testing/renderInStack';
-import { startAppDevServer, type AppDevServer } from '../../wallet_screen/testing/appDevServer';
+import { type AppDevServer, withSignedInDevServer } from '../../wallet_screen/testing/appDevServer';
 import { TicketsController } from '../controllers/TicketsController';
 import { AllShowsData, ShowsResult } from '../models/AllShowsData';
 import { SignedTicketResult, SignedTickets } from '../models/SignedTickets';
@@ -13,14 +13,10 @@ const SHOWS_PATH = '/tickets-manager/shows/manager';
 const TICKETS_PATH = '/tickets-manager/tickets';
 
 let server: AppDevServer;
-beforeAll(async () => {
-  server = await startAppDevServer();
+withSignedInDevServer((started) => {
+  server = started;
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await server.signIn('asha', 'asha-pass-1');
-  server.requests.length = 0;
+beforeEach(() => {
   ShowsResult.allShowsData = new AllShowsData([]);
   SignedTicketResult.signedTickets = new SignedTickets([]);
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);

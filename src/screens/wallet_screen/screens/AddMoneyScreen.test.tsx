@@ -1,15 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installPlatform, resetPlatform } from '../../../platform';
 import { DeviceAuthError } from '../../../platform/deviceAuth/types';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import type { FakePlatform } from '../../../platform/fakes';
 import { UserDetailsViewModel } from '../../../provider/UserDetailsViewModel';
-import { logger } from '../../../utils/logger';
-import { closeAllDialogs, openDialogCount } from '../../../widgets/dialogHost';
-import { hideSnackBar } from '../../../widgets/snackBarHost';
+import { openDialogCount } from '../../../widgets/dialogHost';
 import { WalletScreenController } from '../controllers/WalletScreenController';
-import { type AppDevServer, withSignedInDevServer } from '../testing/appDevServer';
+import type { AppDevServer } from '../testing/appDevServer';
 import { eventually, renderInTab, settle } from '../testing/renderWallet';
+import { withWalletTestBed } from '../testing/walletTestBed';
 import { ENTER_A_VALUE, NON_ZERO_POSITIVE } from '../widgets/amountEntry';
 import { getFirstLetterOfName } from './AddMoneyScreen';
 import { WalletScreen } from './WalletScreen';
@@ -20,27 +18,16 @@ const BALANCE = '/wallet/monetary/balance';
 let server: AppDevServer;
 let fake: FakePlatform;
 
-withSignedInDevServer((started) => {
-  server = started;
+withWalletTestBed((bed) => {
+  ({ server, fake } = bed);
 });
 beforeEach(async () => {
   await server.signInMember('meera.iyer@tarn.edu');
   UserDetailsViewModel.userDetails.isTarnian = true;
   server.requests.length = 0;
-  fake = createFakePlatform();
-  installPlatform(fake);
   WalletScreenController.isSuccess.value = false;
-  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  server.controls.release();
-  act(() => {
-    closeAllDialogs();
-    hideSnackBar();
-  });
-  jest.restoreAllMocks();
-  resetPlatform();
   UserDetailsViewModel.userDetails.isTarnian = false;
 });
 

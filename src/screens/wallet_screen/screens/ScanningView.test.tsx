@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installPlatform, resetPlatform } from '../../../platform';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
-import { logger } from '../../../utils/logger';
+import type { FakePlatform } from '../../../platform/fakes';
 import { rootNavigation } from '../../../utils/navigation/pages';
-import { closeAllDialogs } from '../../../widgets/dialogHost';
-import { hideSnackBar } from '../../../widgets/snackBarHost';
-import { type AppDevServer, withSignedInDevServer } from '../testing/appDevServer';
+import type { AppDevServer } from '../testing/appDevServer';
 import { eventually, renderInTab, settle } from '../testing/renderWallet';
+import { withWalletTestBed } from '../testing/walletTestBed';
 import { FLASH_NOT_SUPPORTED } from './ScanningView';
 import { WalletScreen } from './WalletScreen';
 
@@ -17,25 +14,14 @@ const RAVI_CODE = 'KIVO-QR-1002-2b8e41';
 let server: AppDevServer;
 let fake: FakePlatform;
 
-withSignedInDevServer((started) => {
-  server = started;
-});
-beforeEach(() => {
-  fake = createFakePlatform();
-  fake.deviceAuth.supported = false;
-  installPlatform(fake);
-  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.controls.release();
-  act(() => {
-    closeAllDialogs();
-    hideSnackBar();
-  });
-  jest.restoreAllMocks();
-  resetPlatform();
-});
+withWalletTestBed(
+  (bed) => {
+    ({ server, fake } = bed);
+  },
+  (platform) => {
+    platform.deviceAuth.supported = false;
+  },
+);
 
 const lookups = () => server.requests.filter((request) => request.path === GET_ID);
 const scanner = () => fake.qrScanner;

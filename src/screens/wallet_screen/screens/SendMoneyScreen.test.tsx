@@ -1,17 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { WalletState } from '../../../../devserver/features/wallet';
-import { installPlatform, resetPlatform } from '../../../platform';
 import { DeviceAuthError } from '../../../platform/deviceAuth/types';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import type { FakePlatform } from '../../../platform/fakes';
 import { UserDetailsViewModel } from '../../../provider/UserDetailsViewModel';
-import { logger } from '../../../utils/logger';
 import { pushOnRoot, rootNavigation } from '../../../utils/navigation/pages';
-import { closeAllDialogs, openDialogCount } from '../../../widgets/dialogHost';
-import { hideSnackBar } from '../../../widgets/snackBarHost';
+import { openDialogCount } from '../../../widgets/dialogHost';
 import { WalletScreenController } from '../controllers/WalletScreenController';
-import { type AppDevServer, withSignedInDevServer } from '../testing/appDevServer';
+import type { AppDevServer } from '../testing/appDevServer';
 import { eventually, renderInTab, settle } from '../testing/renderWallet';
+import { withWalletTestBed } from '../testing/walletTestBed';
 import { ENTER_A_VALUE, NON_ZERO_POSITIVE, SendMoneyScreen } from './SendMoneyScreen';
 import { WalletScreen } from './WalletScreen';
 
@@ -21,24 +19,13 @@ const BALANCE = '/wallet/monetary/balance';
 let server: AppDevServer;
 let fake: FakePlatform;
 
-withSignedInDevServer((started) => {
-  server = started;
+withWalletTestBed((bed) => {
+  ({ server, fake } = bed);
 });
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
   WalletScreenController.isSuccess.value = false;
-  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  server.controls.release();
-  act(() => {
-    closeAllDialogs();
-    hideSnackBar();
-  });
-  jest.restoreAllMocks();
-  resetPlatform();
   WalletScreenController.isSuccess.value = false;
 });
 

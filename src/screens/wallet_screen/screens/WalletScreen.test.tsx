@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { WalletState } from '../../../../devserver/features/wallet';
-import { installPlatform, resetPlatform } from '../../../platform';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import type { FakePlatform } from '../../../platform/fakes';
 import { DeviceAuthError } from '../../../platform/deviceAuth/types';
 import { UserDetailsViewModel } from '../../../provider/UserDetailsViewModel';
-import { logger } from '../../../utils/logger';
-import { closeAllDialogs, openDialogCount } from '../../../widgets/dialogHost';
+import { openDialogCount } from '../../../widgets/dialogHost';
 import { LOADER_TIMEOUT_MESSAGE } from '../../../widgets/Loader';
 import { RefreshWalletController, WalletScreenController } from '../controllers/WalletScreenController';
-import { type AppDevServer, withSignedInDevServer } from '../testing/appDevServer';
+import type { AppDevServer } from '../testing/appDevServer';
 import { eventually, renderInTab, settle } from '../testing/renderWallet';
+import { withWalletTestBed } from '../testing/walletTestBed';
 import { WalletViewModel } from '../viewmodels/WalletViewModel';
 import { QR_DIALOG_TITLE } from '../widgets/QRCodeDialogBox';
 import { USER_ID_NOT_FOUND, WalletScreen } from './WalletScreen';
@@ -23,22 +22,14 @@ const REFRESH = '/wallet/auth/qr-code/refresh';
 let server: AppDevServer;
 let fake: FakePlatform;
 
-withSignedInDevServer((started) => {
-  server = started;
+withWalletTestBed((bed) => {
+  ({ server, fake } = bed);
 });
 beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
   WalletViewModel.walletBalance = null;
-  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  server.controls.release();
-  act(() => closeAllDialogs());
   jest.useRealTimers();
-  jest.restoreAllMocks();
-  resetPlatform();
   WalletScreenController.isSuccess.value = false;
 });
 

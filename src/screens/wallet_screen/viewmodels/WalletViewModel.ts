@@ -61,14 +61,16 @@ export class WalletViewModel {
    * `walletErrorMessage`, both written together when the call ends, so overlapping calls never leave
    * one call's total beside another call's error.
    */
-  async getBalance(): Promise<BalanceOutcome> {
+  async getBalance(signal?: AbortSignal): Promise<BalanceOutcome> {
     const rest = new BalanceRestClient(createHttpClient({ inspect: true }), settings.baseUrl);
     const authorization = jwtAuthorization(this.jwt);
     let reply = new BalanceModel({ data: new BalanceData({ cash: 0, pg: 0, wub: 0, transfers: 0 }) });
     let walletErrorMessage: string | null = null;
     try {
-      reply = await rest.getBalance(authorization);
+      reply = await rest.getBalance(authorization, signal);
     } catch (error) {
+      // A call its caller gave up on says nothing about the wallet: the shared fields stay.
+      if (signal?.aborted) throw error;
       walletErrorMessage = errorTextOf(error);
       logger.debug('balance call failed');
       logger.error(describeFailure(error));
