@@ -52,6 +52,9 @@ export function lazyScreen<M, K extends keyof M & string, P extends object = obj
     if (screen !== undefined) return createElement(screen, props);
     return <View style={styles.page} />;
   }
+  // Named after the screen it shows, for stack traces, React's dev tools and anyone asking which
+  // screen an element is.
+  Object.defineProperty(Lazy, 'name', { value: name });
   Lazy.displayName = `Lazy(${name})`;
   return Object.assign(Lazy, { preload });
 }

@@ -4,10 +4,10 @@ import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, Vie
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '../../../utils/logger';
+import { lazyScreen } from '../../../utils/navigation/lazyPage';
 import { replaceRootWith } from '../../../utils/navigation/pages';
 import { KivoTextStyles } from '../../../utils/KivoTextStyles';
 import { ph, pw, UIUtills } from '../../../utils/UIUtills';
-import { LoginScreen } from '../../login/screens/LoginScreen';
 import { NextControl } from '../widgets/NextControl';
 import { Pager } from '../widgets/Pager';
 import type { PagerHandle } from '../widgets/pagerTypes';
@@ -21,6 +21,10 @@ export const BACK_TURN_MS = 500;
 export const NEXT_TURN_MS = 600;
 export const SPIN_BEFORE_LOGIN_MS = 500;
 const LAST_PAGE = 2;
+
+// The sign-in screen (and its HTTP client) comes in a bundle of its own, fetched while the
+// onboarding shows, so that leaving the onboarding shows it at once.
+const LoginScreen = lazyScreen(() => import('../../login/screens/LoginScreen'), 'LoginScreen');
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -50,6 +54,10 @@ export function OverloadPage() {
   const currentPageRef = useRef(0);
 
   const ring = ringValue(currentPage, animationValue, isBackward, isFinished);
+
+  useEffect(() => {
+    void LoginScreen.preload();
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
