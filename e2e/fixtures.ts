@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
@@ -93,14 +93,21 @@ export async function recordNotifications(page: Page): Promise<() => Promise<unk
     page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
 }
 
-/** Saves a screenshot of the page to artifacts/screenshots/<name>.png. */
+/** Saves a screenshot of the page, once it holds still, to artifacts/screenshots/<name>.png. */
 export async function shot(page: Page, name: string): Promise<string> {
   if (!/^[\w.-]+$/.test(name))
     throw new Error(`Screenshot names are letters, digits, "-", "_" and ".": ${name}`);
   const folder = path.resolve('artifacts', 'screenshots');
   mkdirSync(folder, { recursive: true });
   const file = path.join(folder, `${name}.png`);
-  await page.screenshot({ path: file });
+  // Tab changes and dialogs animate: keep the first picture that a second one matches.
+  let previous = await page.screenshot();
+  for (let tries = 0; tries < 20; tries++) {
+    const current = await page.screenshot();
+    if (current.equals(previous)) break;
+    previous = current;
+  }
+  writeFileSync(file, previous);
   return file;
 }
 

@@ -84,7 +84,8 @@ export class BinaryReader {
     return this.readValue(this.readByte());
   }
 
-  private readValue(tag: number): unknown {
+  /** The value after a tag already read, for records that read their fields' tags themselves. */
+  readValue(tag: number): unknown {
     switch (tag) {
       case TAG_NULL:
         return null;

@@ -1,16 +1,17 @@
-import type { BinaryReader, TaggedValue } from '../../../utils/box/BinaryReader';
+import type { BinaryReader } from '../../../utils/box/BinaryReader';
 import type { BinaryWriter } from '../../../utils/box/BinaryWriter';
 import type { TypeAdapter } from '../../../utils/box/TypeAdapter';
 import { ValueTag } from '../../../utils/box/valueTags';
 import { HiveMenuEntry } from './HiveMenuEntry';
 
 const FIELD_COUNT = 5;
+const MISSING = -1;
+const { int: TAG_INT, string: TAG_STRING } = ValueTag;
 
-function field(fields: Map<number, TaggedValue>, index: number, tag: number): unknown {
-  const stored = fields.get(index);
-  if (!stored) throw new Error(`A cart entry lacks field ${index}.`);
-  if (stored.tag !== tag) throw new Error(`Field ${index} of a cart entry has the wrong kind.`);
-  return stored.value;
+function field(tags: number[], values: unknown[], index: number, tag: number): unknown {
+  if (tags[index] === MISSING) throw new Error(`A cart entry lacks field ${index}.`);
+  if (tags[index] !== tag) throw new Error(`Field ${index} of a cart entry has the wrong kind.`);
+  return values[index];
 }
 
 /** The cart entry's codec: a field count, then each field as its index and a tagged value. */
@@ -34,16 +35,23 @@ export class HiveMenuEntryAdapter implements TypeAdapter<HiveMenuEntry> {
   /** Fields may come in any order; unknown indexes are read and skipped; a missing or mistyped one fails. */
   read(reader: BinaryReader): HiveMenuEntry {
     const count = reader.readByte();
-    const fields = new Map<number, TaggedValue>();
+    // Fixed slots rather than a map: this runs for every cart frame when the box opens.
+    const tags = [MISSING, MISSING, MISSING, MISSING, MISSING];
+    const values: unknown[] = [null, null, null, null, null];
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      fields.set(index, reader.readTagged());
+      const tag = reader.readByte();
+      const value = reader.readValue(tag);
+      if (index < FIELD_COUNT) {
+        tags[index] = tag;
+        values[index] = value;
+      }
     }
-    const price = field(fields, 0, ValueTag.int) as number;
-    const itemName = field(fields, 4, ValueTag.string) as string;
-    const vendorName = field(fields, 1, ValueTag.string) as string;
-    const quantity = field(fields, 2, ValueTag.int) as number;
-    const vendorId = field(fields, 3, ValueTag.int) as number;
+    const price = field(tags, values, 0, TAG_INT) as number;
+    const itemName = field(tags, values, 4, TAG_STRING) as string;
+    const vendorName = field(tags, values, 1, TAG_STRING) as string;
+    const quantity = field(tags, values, 2, TAG_INT) as number;
+    const vendorId = field(tags, values, 3, TAG_INT) as number;
     return new HiveMenuEntry({ price, vendorName, quantity, vendorId, itemName });
   }
 
