@@ -21,6 +21,16 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('is named after its screen, and once preloaded its first render shows the screen', async () => {
+    const load = jest.fn(async () => ({ Greeting }));
+    const Lazy = lazyScreen<{ Greeting: typeof Greeting }, 'Greeting', { name: string }>(load, 'Greeting');
+    expect(Lazy.name).toBe('Greeting');
+    await Lazy.preload();
+    render(<Lazy name="Asha" />);
+    expect(screen.getByText('hello Asha')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('fails the render when the module cannot load, and loads again after a restart', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
