@@ -17,24 +17,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import BlueTickets from '../assets/images/bluetickets.svg';
 import Tickets from '../assets/images/tickets.svg';
 import { settings } from './config/settings';
+import { FoodStallScreen, RoundScreen, TicketsScreen, WalletScreen } from './lazyScreens';
 import { UserDetailsViewModel } from './provider/UserDetailsViewModel';
 import { MatchesScreen } from './screens/matches/screens/MatchesScreen';
 import { NAV_BAR_ICONS_FONT } from './utils/fonts';
 import { logger } from './utils/logger';
-import { lazyScreen } from './utils/navigation/lazyPage';
 import { PAGE_ROUTE, PageHost, pageScreenOptions } from './utils/navigation/pages';
 import { HOME_TABS, START_TAB_INDEX, TAB_ROOT_ROUTE, TabStacks, type HomeTab } from './utils/navigation/tabs';
 import { UIUtills } from './utils/UIUtills';
 import { Loader } from './widgets/Loader';
 
 // The matches tab opens first and comes with the home; the other tabs load when first shown.
-const FoodStallScreen = lazyScreen(
-  () => import('./screens/food_stalls/screens/FoodStallScreen'),
-  'FoodStallScreen',
-);
-const RoundScreen = lazyScreen(() => import('./screens/quiz/screens/RoundScreen'), 'RoundScreen');
-const TicketsScreen = lazyScreen(() => import('./screens/tickets/screens/TicketsScreen'), 'TicketsScreen');
-const WalletScreen = lazyScreen(() => import('./screens/wallet_screen/screens/WalletScreen'), 'WalletScreen');
 /** Once the bar is up, the other tabs load in the background, so that a tap shows its tab at once. */
 const preloadTabs = () =>
   Promise.all([FoodStallScreen, RoundScreen, TicketsScreen, WalletScreen].map((tab) => tab.preload()));

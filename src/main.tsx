@@ -11,12 +11,21 @@ import { platform } from './platform';
 import { httpInspector } from './platform/inspector/httpInspector';
 import { UserDetailsViewModel } from './provider/UserDetailsViewModel';
 import { RestartWidget } from './RestartWidget';
+import {
+  CartScreen,
+  FoodStallScreen,
+  HomeScreen,
+  Leaderboard,
+  LoginScreen,
+  MatchesScreen,
+  OrderScreen,
+  WalletScreen,
+} from './lazyScreens';
 import { HiveMenuEntryAdapter } from './screens/food_stalls/models/HiveMenuEntryAdapter';
 import { OverloadPage } from './screens/overload/screens/OverloadPage';
 import { boxStore } from './utils/box/boxStore';
 import { loadAppFonts, useAppFonts } from './utils/fonts';
 import { logger } from './utils/logger';
-import { lazyScreen } from './utils/navigation/lazyPage';
 import {
   PAGE_ROUTE,
   PageHost,
@@ -141,17 +150,6 @@ const RootStack = createNativeStackNavigator();
 
 // The onboarding is the signed-out first screen and comes with the app's bundle; every other screen
 // is loaded when it is first shown (the home while the stored sign-in is read).
-const HomeScreen = lazyScreen(() => import('./home'), 'HomeScreen');
-const FoodStallScreen = lazyScreen(
-  () => import('./screens/food_stalls/screens/FoodStallScreen'),
-  'FoodStallScreen',
-);
-const LoginScreen = lazyScreen(() => import('./screens/login/screens/LoginScreen'), 'LoginScreen');
-const WalletScreen = lazyScreen(() => import('./screens/wallet_screen/screens/WalletScreen'), 'WalletScreen');
-const MatchesScreen = lazyScreen(() => import('./screens/matches/screens/MatchesScreen'), 'MatchesScreen');
-const OrderScreen = lazyScreen(() => import('./order/screens/OrderScreen'), 'OrderScreen');
-const Leaderboard = lazyScreen(() => import('./screens/quiz/screens/Leaderboard'), 'Leaderboard');
-const CartScreen = lazyScreen(() => import('./screens/cart/screens/CartScreen'), 'CartScreen');
 
 const theme: Theme = {
   ...DefaultTheme,

@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import Cart from '../../assets/icons/cart.svg';
-import { lazyScreen } from '../utils/navigation/lazyPage';
+import { OrderScreen } from '../lazyScreens';
 import { pushPage } from '../utils/navigation/pages';
 import { AppBarFrame, AppBarIconButton } from './AppBarFrame';
 
 // Loaded on use: the orders screen has an app bar of its own.
-const OrderScreen = lazyScreen(() => import('../order/screens/OrderScreen'), 'OrderScreen');
 
 export interface CustomAppBarProps {
   title: string;

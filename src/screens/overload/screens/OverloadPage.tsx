@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, Vie
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '../../../utils/logger';
-import { lazyScreen } from '../../../utils/navigation/lazyPage';
+import { LoginScreen } from '../../../lazyScreens';
 import { replaceRootWith } from '../../../utils/navigation/pages';
 import { KivoTextStyles } from '../../../utils/KivoTextStyles';
 import { ph, pw, UIUtills } from '../../../utils/UIUtills';
@@ -21,10 +21,6 @@ export const BACK_TURN_MS = 500;
 export const NEXT_TURN_MS = 600;
 export const SPIN_BEFORE_LOGIN_MS = 500;
 const LAST_PAGE = 2;
-
-// The sign-in screen (and its HTTP client) comes in a bundle of its own, fetched while the
-// onboarding shows, so that leaving the onboarding shows it at once.
-const LoginScreen = lazyScreen(() => import('../../login/screens/LoginScreen'), 'LoginScreen');
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -56,6 +52,7 @@ export function OverloadPage() {
   const ring = ringValue(currentPage, animationValue, isBackward, isFinished);
 
   useEffect(() => {
+    // The sign-in screen (and its HTTP client) is fetched while the onboarding shows.
     void LoginScreen.preload();
   }, []);
 
