@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
@@ -8,6 +8,7 @@ import { UserDetailsViewModel } from '../../../provider/UserDetailsViewModel';
 import { logger } from '../../../utils/logger';
 import { RefreshWalletController } from '../../wallet_screen/controllers/WalletScreenController';
 import { ADD_MONEY_REASON } from '../../wallet_screen/viewmodels/DeviceOwnerCheck';
+import { MoneyMove, type MoneyMoveHold } from '../../wallet_screen/viewmodels/MoneyMove';
 import { firstLetterOf } from '../../wallet_screen/viewmodels/walletInput';
 import { checkedAmount } from '../../wallet_screen/widgets/amountEntry';
 import { MoneyEntryPage } from '../../wallet_screen/widgets/MoneyEntryPage';
@@ -66,10 +67,20 @@ export function PaymentCartScreen() {
     enableAssist: true,
   });
   const deviceCheck = useDeviceOwnerCheck();
+  const shown = useRef(true);
+  // This opening of the screen, as the owner of the move it starts.
+  const [opening] = useState(() => ({}));
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
-  const _startTransaction = () => {
+  /** Hands the payment to the gateway, which then holds `move`; false when none can start. */
+  const _startTransaction = (move: MoneyMoveHold): boolean => {
     const current = state.current;
-    if (!current.txnToken) return;
+    if (!current.txnToken) return false;
     const args: TransactionArgs = {
       mid: current.mid ?? '',
       orderId: current.orderId ?? '',
@@ -80,11 +91,19 @@ export function PaymentCartScreen() {
       restrictAppInvoke: current.restrictAppInvoke,
       enableAssist: current.enableAssist,
     };
-    // The tap ends here; the answer is handled when it comes. Gateway failures show nothing.
-    platform()
-      .paymentGateway.startTransaction(args)
-      .then(confirmPayment)
-      .catch(() => logger.debug(`the gateway ended order ${args.orderId} without a result`));
+    // The tap ends here; the answer is handled when it comes. Gateway failures show nothing. The
+    // move ends with the confirmation, so no other money move starts while this payment is open.
+    let started: Promise<Record<string, unknown>>;
+    try {
+      started = platform().paymentGateway.startTransaction(args);
+    } catch (error) {
+      started = Promise.reject(error instanceof Error ? error : new Error('the gateway did not start'));
+    }
+    started
+      .then(confirmPayment, () => logger.debug(`the gateway ended order ${args.orderId} without a result`))
+      .catch(() => logger.debug(`confirming order ${args.orderId} failed`))
+      .finally(() => move.release());
+    return true;
   };
 
   const _paytmInitialResponse = async (amount: string): Promise<boolean> => {
@@ -105,18 +124,39 @@ export function PaymentCartScreen() {
     return true;
   };
 
+  /** The checks of every tap: the typed amount, then the device owner. */
+  const passesChecks = async (text: string): Promise<boolean> => {
+    if (checkedAmount(text) === null) return false;
+    const authenticated = await deviceCheck.check(ADD_MONEY_REASON);
+    logger.debug(`device-owner check: ${authenticated}`);
+    return authenticated;
+  };
+
   const onAddMoney = async () => {
     // The text is taken now: an edit while the order opens changes nothing that is sent.
     const text = amountText.current;
-    if (checkedAmount(text) === null) return;
-    const authenticated = await deviceCheck.check(ADD_MONEY_REASON);
-    logger.debug(`device-owner check: ${authenticated}`);
-    if (!authenticated) return;
-    // Checked and set in one step: one payment per opening of the screen.
-    if (state.current.paymentStarted) return;
-    state.current.paymentStarted = true;
-    if (!(await _paytmInitialResponse(text))) return;
-    _startTransaction();
+    // This opening's own payment is under way: the tap runs its checks and starts nothing.
+    if (MoneyMove.isHeldBy(opening)) {
+      await passesChecks(text);
+      return;
+    }
+    // Taken before anything is awaited; while another opening's move is in flight the tap does nothing.
+    const move = MoneyMove.take(opening);
+    if (move === null) return;
+    let handedOver = false;
+    try {
+      if (!(await passesChecks(text))) return;
+      // Closed during the prompt, or a payment was already attempted on this opening.
+      if (!shown.current || state.current.paymentStarted) return;
+      state.current.paymentStarted = true;
+      const opened = await _paytmInitialResponse(text);
+      // An order that arrives after the screen closed opens no payment over another screen.
+      if (!opened || !shown.current) return;
+      handedOver = _startTransaction(move);
+    } finally {
+      // A started payment holds the move until its confirmation; every other way out ends it here.
+      if (!handedOver) move.release();
+    }
   };
 
   return (

@@ -2,8 +2,10 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { UserDetailsViewModel } from '../../../provider/UserDetailsViewModel';
 import { logger } from '../../../utils/logger';
+import { useListenable } from '../../../utils/notifier';
 import { showDialog } from '../../../widgets/dialogHost';
 import { refreshWallet, WalletScreenController } from '../controllers/WalletScreenController';
+import { MoneyMove } from '../viewmodels/MoneyMove';
 import { WalletError, WalletViewModel } from '../viewmodels/WalletViewModel';
 import { checkedAmount } from './amountEntry';
 import { useDeviceOwnerCheck } from './useDeviceOwnerCheck';
@@ -27,17 +29,20 @@ export interface WalletTransfer {
 
 /**
  * The tap flow of the screens that move wallet money: check the typed amount and the device owner,
- * send one request per opening of the screen, then show the result dialog.
+ * send the request, then show the result dialog. One move runs in the whole app (`MoneyMove`): it is
+ * taken at the tap, before anything is awaited, and released when the request settles or the tap
+ * stops early. This screen, or one opened meanwhile, shows the progress line until then.
  */
 export function useWalletTransfer(transfer: WalletTransfer) {
   const [isLoading, setIsLoading] = useState(false);
   const amountText = useRef('');
   const amount = useRef(0);
-  // Set at tap entry, so that a second tap cannot start a second request.
-  const busy = useRef(false);
   const shown = useRef(true);
+  // This opening of the screen, as the owner of the move it starts.
+  const [opening] = useState(() => ({}));
   const deviceCheck = useDeviceOwnerCheck();
   useReturnToWallet();
+  useListenable(MoneyMove.inFlight);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -46,21 +51,21 @@ export function useWalletTransfer(transfer: WalletTransfer) {
   }, []);
 
   const start = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    let sent = false;
+    const move = MoneyMove.take(opening);
+    if (move === null) return;
     try {
       const typed = checkedAmount(amountText.current);
       if (typed === null) return;
       amount.current = typed;
       if (!(await deviceCheck.check(transfer.reason))) return;
+      // Closed during the prompt: nothing was sent, so nothing starts.
+      if (!shown.current) return;
       const send = transfer.request(
         new WalletViewModel(UserDetailsViewModel.userDetails.jwt),
         amount.current,
       );
       if (send === null) return;
-      sent = true;
-      if (shown.current) setIsLoading(true);
+      setIsLoading(true);
       let success = true;
       try {
         await send();
@@ -70,20 +75,24 @@ export function useWalletTransfer(transfer: WalletTransfer) {
         if (error instanceof WalletError && error.message === NO_CONNECTION) refreshWallet();
         logger.debug(transfer.failureLog);
       }
+      move.release();
+      // The wallet's bookkeeping happens whether or not this screen is still open.
       if (success) WalletScreenController.isSuccess.value = true;
+      // A reply after the screen closed shows nothing over whatever the user went to.
       if (!shown.current) return;
       void showDialog(transfer.resultDialog(success, amount.current), {
         barrierDismissible: false,
         alignment: 'bottom',
       });
     } finally {
-      // A request that was sent keeps the screen busy until it closes.
-      if (!sent) busy.current = false;
+      move.release();
     }
   };
 
   return {
-    isLoading,
+    // After its own request this screen keeps the line until it closes; another screen's move shows
+    // it for as long as that move is in flight.
+    isLoading: isLoading || MoneyMove.isHeldByAnother(opening),
     onChangeText: (text: string) => {
       amountText.current = text;
     },
