@@ -81,7 +81,8 @@ describe('the gateway top-up screen', () => {
     await settle();
     expect(callsTo(ORDER)).toHaveLength(0);
     expect(fake.deviceAuth.prompts).toHaveLength(0);
-    if (snackBar) expect(screen.getByText(snackBar)).toBeTruthy();
+    if (snackBar) expect(screen.getByTestId('snack-bar')).toHaveTextContent(snackBar);
+    else expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
   it('a refused gate opens nothing; the next tap may', async () => {

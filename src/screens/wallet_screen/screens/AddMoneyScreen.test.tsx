@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { DeviceAuthError } from '../../../platform/deviceAuth/types';
 import type { FakePlatform } from '../../../platform/fakes';
@@ -58,7 +58,6 @@ describe('the add-money screen', () => {
     await openAddMoney();
     expect(screen.getByText('User ID: 2001')).toBeTruthy();
     expect(screen.getByTestId('avatar-letter').props.children).toBe('M');
-    expect(screen.getByLabelText('Amount').props.maxLength).toBe(4);
   });
 
   it.each([
@@ -115,6 +114,15 @@ describe('the add-money screen', () => {
     fireEvent.press(screen.getByLabelText('Ok'));
     await eventually(() => expect(screen.queryByText('Your amount')).toBeNull());
     expect(openDialogCount()).toBe(0);
+  });
+
+  it('a fifth character is refused: 12345 typed sends 1234', async () => {
+    await openAddMoney();
+    await userEvent.setup().type(screen.getByLabelText('Amount'), '12345');
+    tapAdd();
+    await eventually(() => expect(screen.getByText('Success')).toBeTruthy());
+    expect(JSON.parse(callsTo(ADD)[0]?.body ?? '')).toEqual({ amount: 1234 });
+    expect(screen.getByText('₹ 1234')).toBeTruthy();
   });
 
   it('a double tap against a held top-up sends one and shows one dialog', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import type { WalletState } from '../../../../devserver/features/wallet';
 import { DeviceAuthError } from '../../../platform/deviceAuth/types';
@@ -57,7 +57,6 @@ describe('the card', () => {
     await openSendScreen();
     expect(screen.getByText('User ID: 1001')).toBeTruthy();
     expect(screen.getByTestId('avatar-letter').props.children).toBe(letter);
-    expect(screen.getByLabelText('Amount').props.maxLength).toBe(4);
   });
 });
 
@@ -110,7 +109,8 @@ describe('the Send Money tap', () => {
   it('sends 9999 after the check, reloads the wallet while the dialog is open, and OK returns to it', async () => {
     balances().set(1001, { cash: 10_000, pg: 0, wub: 0, transfers: 0 });
     await openSendScreen('1002', 'Rs. 10000');
-    typeAmount('9999');
+    // A fifth character is refused by the field.
+    await userEvent.setup().type(screen.getByLabelText('Amount'), '99999');
     tapSend();
     await eventually(() => expect(resultShown('Success')).toBe(true));
     expect(JSON.parse(callsTo(TRANSFER)[0]?.body ?? '')).toEqual({ id: 1002, amount: 9999 });

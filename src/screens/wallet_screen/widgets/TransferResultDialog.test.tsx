@@ -42,14 +42,16 @@ describe('the result dialogs', () => {
       'Success',
       'Money has been successfully added to your wallet',
       '21th Oct 2022',
+      '₹ 250',
       true,
     ],
     [
       'a failed top-up',
-      () => <AddMoneyDialogBox success={false} amount={250} />,
+      () => <AddMoneyDialogBox success={false} amount={9999} />,
       'Failed',
       'Money has not been added to your wallet',
       '21th Oct 2022',
+      '₹ 9999',
       false,
     ],
     [
@@ -58,23 +60,25 @@ describe('the result dialogs', () => {
       'Success',
       'Money has been sent successfully',
       '21th OCT,2022',
+      '₹ 50',
       true,
     ],
     [
       'a failed transfer',
-      () => <SendMoneyDialogBox success={false} amount={50} />,
+      () => <SendMoneyDialogBox success={false} amount={1} />,
       'Failed',
       'Money has not been sent',
       '21th OCT,2022',
+      '₹ 1',
       false,
     ],
-  ])('%s', (_case, dialog, title, message, date, hideSorry) => {
+  ])('%s', (_case, dialog, title, message, date, amount, hideSorry) => {
     render(dialog());
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('17:09')).toBeTruthy();
     expect(screen.getByText(date)).toBeTruthy();
-    expect(screen.getByText(/^₹ (250|50)$/)).toBeTruthy();
+    expect(screen.getByText(amount)).toBeTruthy();
     // On success the apology keeps its place, in white on white and hidden from screen readers.
     const sorry = screen.getByTestId('sorry-text', { includeHiddenElements: true });
     expect(sorry.props.accessibilityElementsHidden).toBe(hideSorry);
