@@ -93,13 +93,10 @@ export function PaymentCartScreen() {
     };
     // The tap ends here; the answer is handled when it comes. Gateway failures show nothing. The
     // move ends with the confirmation, so no other money move starts while this payment is open.
-    let started: Promise<Record<string, unknown>>;
-    try {
-      started = platform().paymentGateway.startTransaction(args);
-    } catch (error) {
-      started = Promise.reject(error instanceof Error ? error : new Error('the gateway did not start'));
-    }
-    started
+    // Inside a promise, so that a gateway that throws at once also ends the move.
+    new Promise<Record<string, unknown>>((resolve) =>
+      resolve(platform().paymentGateway.startTransaction(args)),
+    )
       .then(confirmPayment, () => logger.debug(`the gateway ended order ${args.orderId} without a result`))
       .catch(() => logger.debug(`confirming order ${args.orderId} failed`))
       .finally(() => move.release());
