@@ -44,6 +44,10 @@ describe('the payment SDK setting', () => {
       },
       ios: null,
     });
+    expect(pluginOptions({}, 'expo-build-properties')).toMatchObject({ android: {} });
+    expect(pluginOptions(android, 'expo-build-properties')).toMatchObject({
+      android: { extraMavenRepos: ['https://maven.example/releases'] },
+    });
     expect(pluginOptions({ ...android, ...ios }, './plugins/withPaymentSdk')).toEqual({
       android: readPaymentSdkSetting(android).android,
       ios: { pod: 'ExampleSDK', version: '4.5.6', returnScheme: 'exampleM1' },

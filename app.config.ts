@@ -74,6 +74,7 @@ export function readPaymentSdkSetting(env: BuildEnv): PaymentSdkSetting {
 
 export function createConfig(env: BuildEnv): ExpoConfig {
   checkReleaseSettings(env);
+  const paymentSdk = readPaymentSdkSetting(env);
   // Native Firebase config files are supplied at build time and never committed.
   const googleServicesFile = env.GOOGLE_SERVICES_JSON ?? './google-services.json';
   const googleServiceInfoPlist = env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
@@ -104,7 +105,14 @@ export function createConfig(env: BuildEnv): ExpoConfig {
       // Firebase through CocoaPods with static frameworks: React Native Firebase refuses its Swift
       // Package mode with static linkage, and Google Sign-In resolves the shared Google pods through
       // CocoaPods too, so both take the same copies.
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        'expo-build-properties',
+        {
+          ios: { useFrameworks: 'static' },
+          // The app resolves the payment SDK as well as the module: its repository serves every project.
+          android: paymentSdk.android ? { extraMavenRepos: [paymentSdk.android.repository] } : {},
+        },
+      ],
       'expo-system-ui',
       'expo-secure-store',
       'expo-font',
@@ -121,7 +129,7 @@ export function createConfig(env: BuildEnv): ExpoConfig {
       '@react-native-firebase/crashlytics',
       '@react-native-google-signin/google-signin',
       './plugins/withPortraitOnly',
-      ['./plugins/withPaymentSdk', readPaymentSdkSetting(env)],
+      ['./plugins/withPaymentSdk', paymentSdk],
     ],
   };
 }

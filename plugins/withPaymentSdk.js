@@ -10,11 +10,8 @@ const {
 // build.gradle reads the Gradle properties, its podspec the Podfile properties. A platform left
 // without a setting gets none of the keys, and the module is built without the SDK.
 
-const GRADLE_KEYS = {
-  repository: 'allinonesdk.repository',
-  artifact: 'allinonesdk.artifact',
-  version: 'allinonesdk.version',
-};
+// The Android SDK's repository reaches every project through expo-build-properties (app.config.ts).
+const GRADLE_KEYS = { artifact: 'allinonesdk.artifact', version: 'allinonesdk.version' };
 const POD_KEYS = { pod: 'allinonesdk.pod', version: 'allinonesdk.version' };
 /** Read by the module at run time to recognise the payment app's return. */
 const RETURN_SCHEME_KEY = 'AllInOneSdkReturnScheme';

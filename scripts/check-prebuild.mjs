@@ -171,7 +171,7 @@ export function evaluateGradle(text, properties) {
   const dependencies = [...evaluated.matchAll(/\b(implementation|api|runtimeOnly)\s+["']([^"']+)["']/g)].map(
     ([, configuration, notation]) => `${configuration} ${substitute(notation)}`,
   );
-  const repositories = [...evaluated.matchAll(/maven \{ url (\w+) \}/g)].map(([, name]) => bindings[name]);
+  const repositories = [...evaluated.matchAll(/maven \{[^}]*\}/g)].map(([block]) => block);
   const sourceDirs = [...evaluated.matchAll(/srcDirs \+= '([^']+)'/g)].map(([, dir]) => dir);
   return { enabled, dependencies, repositories, sourceDirs };
 }
@@ -297,6 +297,7 @@ function checkWithoutSdk(files, { gradle, podspec }) {
       repositories: [],
       sourceDirs: ['src/withoutSdk/java'],
     });
+    assert.equal(files.gradleProperties['android.extraMavenRepos'], undefined);
   });
   check('without the setting: no SDK pod, built from WithoutSdk, no payment-app schemes', () => {
     const ios = evaluatePodspec(podspec, files.podfileProperties);
@@ -311,18 +312,22 @@ function checkWithoutSdk(files, { gradle, podspec }) {
 }
 
 function checkWithSdk(files, { gradle, podspec }) {
-  check(
-    'with the setting: the SDK is packaged (implementation) from its repository, built from src/withSdk',
-    () => {
-      const android = evaluateGradle(gradle, files.gradleProperties);
-      assert.deepEqual(android, {
-        enabled: true,
-        dependencies: ['implementation com.example.gateway:sdk:1.2.3'],
-        repositories: ['https://maven.example.invalid/releases'],
-        sourceDirs: ['src/withSdk/java'],
-      });
-    },
-  );
+  check('with the setting: the SDK is packaged (implementation), built from src/withSdk', () => {
+    const android = evaluateGradle(gradle, files.gradleProperties);
+    assert.deepEqual(android, {
+      enabled: true,
+      dependencies: ['implementation com.example.gateway:sdk:1.2.3'],
+      repositories: [],
+      sourceDirs: ['src/withSdk/java'],
+    });
+  });
+  check("with the setting: the SDK's repository serves every Gradle project", () => {
+    const repositories = JSON.parse(files.gradleProperties['android.extraMavenRepos'] ?? '[]');
+    assert.deepEqual(
+      repositories.map((repository) => repository.url),
+      ['https://maven.example.invalid/releases'],
+    );
+  });
   check('with the setting: the SDK pod at its version, built from WithSdk, with the return scheme', () => {
     const ios = evaluatePodspec(podspec, files.podfileProperties);
     assert.deepEqual(ios, {
