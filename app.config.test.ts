@@ -44,7 +44,7 @@ describe('the payment SDK setting', () => {
       },
       ios: null,
     });
-    expect(pluginOptions({}, 'expo-build-properties')).toMatchObject({ android: {} });
+    expect(pluginOptions({}, 'expo-build-properties').android).toEqual({});
     expect(pluginOptions(android, 'expo-build-properties')).toMatchObject({
       android: { extraMavenRepos: ['https://maven.example/releases'] },
     });

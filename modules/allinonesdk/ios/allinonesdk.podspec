@@ -21,6 +21,7 @@ Pod::Spec.new do |s|
   s.platforms      = { :ios => '15.1' }
   s.source         = { :git => '' }
   s.static_framework = true
+  s.swift_version  = '5.9'
   s.dependency 'ExpoModulesCore'
   if with_payment_sdk
     s.dependency payment_sdk_pod, payment_sdk_version
