@@ -10,6 +10,7 @@ import { httpInspector } from './platform/inspector/httpInspector';
 import { UserDetailsViewModel } from './provider/UserDetailsViewModel';
 import { RestartWidget, useRestartContext } from './RestartWidget';
 import { boxStore } from './utils/box/boxStore';
+import { logger } from './utils/logger';
 import { rootNavigation } from './utils/navigation/pages';
 
 jest.mock('./home', () => {
@@ -93,6 +94,18 @@ describe('main', () => {
     expect(calls).toEqual(sequence('android'));
   });
 
+  it('runs every other step when the orientation lock fails, as in a start without a screen', async () => {
+    // Android runs the entry headless for a background push: there is no activity to lock.
+    fake.orientation.lockPortraitUp = async () => {
+      calls.push('orientation.lockPortraitUp');
+      throw new Error('The current activity is no longer available');
+    };
+    const warn = jest.spyOn(logger, 'warn');
+    await main({ os: 'android', runApp: () => void calls.push('runApp') });
+    expect(calls).toEqual(sequence('android'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be locked to portrait'));
+  });
+
   it('does not wait for the local notifications to start', async () => {
     fake.localNotifications.initialize = () => new Promise(() => undefined);
     await main({ os: 'android', runApp: () => void calls.push('runApp') });
@@ -158,11 +171,10 @@ describe('main', () => {
 describe('the registered root', () => {
   it('shows the splash, then a start-up error with a retry that starts the app', async () => {
     let failures = 1;
-    const lock = fake.orientation.lockPortraitUp;
-    fake.orientation.lockPortraitUp = async () => {
-      if (failures-- > 0) throw new Error('orientation unavailable');
-      return lock();
-    };
+    jest.spyOn(boxStore, 'init').mockImplementation(async () => {
+      calls.push('box.init');
+      if (failures-- > 0) throw new Error('documents directory unavailable');
+    });
     render(<StartupRoot />);
     expect(screen.getByTestId('splash')).toBeTruthy();
     await act(() => startApp({ os: 'android' }));
@@ -171,6 +183,21 @@ describe('the registered root', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('onboarding-page')).toBeTruthy();
     expect(calls.filter((call) => call === 'messaging.onMessage')).toHaveLength(1);
+  });
+});
+
+describe('a start without a screen', () => {
+  it('completes, and the app opened into that process shows its first page', async () => {
+    // Android runs the entry headless for a background push: there is no activity to lock.
+    fake.orientation.lockPortraitUp = async () => {
+      throw new Error('The current activity is no longer available');
+    };
+    await act(() => startApp({ os: 'android' }));
+    expect(calls).toEqual(expect.arrayContaining(['box.openBox:cartBox', 'messaging.onMessage']));
+    // The user opens the app later: the registered root mounts on the finished start.
+    render(<StartupRoot />);
+    expect(await screen.findByTestId('onboarding-page')).toBeTruthy();
+    expect(screen.queryByTestId('startup-error')).toBeNull();
   });
 });
 

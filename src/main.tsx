@@ -57,7 +57,11 @@ export interface StartupOptions {
 export async function main({ runApp = showRoot, os = Platform.OS }: StartupOptions = {}): Promise<void> {
   const services = platform();
   // React Native binds the UI to the platform before any JavaScript runs.
-  await services.orientation.lockPortraitUp();
+  await services.orientation.lockPortraitUp().catch((error: unknown) => {
+    // A start without a screen (Android runs the entry headless for a background push) has no
+    // activity to lock; the native config already holds the app in portrait, so start-up goes on.
+    logger.warn(`the screen could not be locked to portrait: ${String(error)}`);
+  });
   httpInspector.setShowNotifications(false);
   await boxStore.init();
   // A retry after a failed start finds the adapter already there.

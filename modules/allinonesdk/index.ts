@@ -2,11 +2,14 @@ import { requireOptionalNativeModule } from 'expo';
 
 // The app's bridge to the payment gateway's in-app SDK: the native module "allinonesdk" with one
 // async function, "startTransaction", taking the transaction's argument map. Its native side (android/,
-// ios/) hands the map to the gateway's SDK, which a device build links; it is not in this repository.
+// ios/) hands the map to the gateway's SDK when the device build packages it (an opt-in build
+// setting, see the README); a build without the SDK still has the module, which says so.
 
 export const SDK_MISSING_MESSAGE = 'payment SDK not present in this build';
 
 interface AllInOneSdkModule {
+  /** Whether this build packages the gateway's SDK. */
+  readonly sdkPresent?: boolean;
   startTransaction(args: Record<string, unknown>): Promise<Record<string, unknown>>;
 }
 
@@ -28,6 +31,6 @@ export function loadNativeModule(): AllInOneSdkModule | null {
 /** Starts one payment; resolves with the gateway's result map, rejects with the SDK's error. */
 export async function startTransaction(args: Record<string, unknown>): Promise<Record<string, unknown>> {
   const native = loadNativeModule();
-  if (!native) throw new PaymentSdkMissingError();
+  if (native?.sdkPresent !== true) throw new PaymentSdkMissingError();
   return native.startTransaction(args);
 }
