@@ -103,12 +103,21 @@ describe('QuizScreenSingleSelect', () => {
     expect(screen.queryByTestId('question-picture')).toBeNull();
   });
 
-  it('loads a picture unless the link is "a"', async () => {
+  it.each([
+    ['loads a picture from its link', 'http://127.0.0.1:1/q3.png', { uri: 'http://127.0.0.1:1/q3.png' }],
+    // The web build's image throws on it while drawing: the question shows without its picture.
+    [
+      'draws no picture from a link with a lone surrogate',
+      'data:image/svg+xml;utf8,<svg>\uD83D</svg>',
+      undefined,
+    ],
+  ])('%s', async (_case, link, source) => {
     await open(
       3,
-      sampleQuestions((no) => (no === 3 ? { link: 'http://127.0.0.1:1/q3.png' } : {})),
+      sampleQuestions((no) => (no === 3 ? { link } : {})),
     );
-    expect(screen.getByTestId('question-picture').props.source).toEqual({ uri: 'http://127.0.0.1:1/q3.png' });
+    expect(screen.getByText('Question text 3')).toBeTruthy();
+    expect(screen.getByTestId('question-picture').props.source).toEqual(source);
   });
 
   it('counts down by the clock: white down to 15, black from 14, 0 at the end', async () => {

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { font } from '../../../utils/fonts';
 import { logger } from '../../../utils/logger';
+import { pictureSource } from '../../../utils/pictureSource';
 import { replacePage } from '../../../utils/navigation/pages';
 import { ph, pw } from '../../../utils/UIUtills';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
@@ -401,7 +402,7 @@ export function QuizScreenSingleSelect(props: QuizScreenSingleSelectProps) {
                 <>
                   <View style={{ height: ph(20) }} />
                   <Image
-                    source={{ uri: shown.imageLink }}
+                    source={pictureSource(shown.imageLink)}
                     style={[styles.picture, { height: ph(160) }]}
                     resizeMode="contain"
                     accessibilityIgnoresInvertColors
