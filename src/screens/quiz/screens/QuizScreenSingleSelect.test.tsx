@@ -260,6 +260,21 @@ describe('QuizScreenSingleSelect', () => {
     }
   });
 
+  it('a refused answer whose progress read fails stays, and the next tap asks the back end again', async () => {
+    await open(2);
+    await setProgress(2);
+    server.controls.fail({ method: 'GET', path: '/quiz/get-user-progress', status: 500 });
+    tap('2 A');
+    tap('Next');
+    await until(() => expect(progressReads()).toBe(1));
+    await until(() => expect(screen.getByText('error occurred')).toBeTruthy());
+    expect(screen.getByText('Question text 2')).toBeTruthy();
+    tap('2 B');
+    tap('Next');
+    await until(() => expect(screen.getByText('Question text 3')).toBeTruthy());
+    expect(answers()).toEqual(['{"question_id":2,"answer_ids":[21]}', '{"question_id":2,"answer_ids":[22]}']);
+  });
+
   it('a refused time-out follows the back end without a message', async () => {
     await open(3);
     await setProgress(3);

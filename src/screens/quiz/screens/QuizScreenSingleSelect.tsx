@@ -254,10 +254,7 @@ function useQuizScreenState({ questions, currentRound, questionNumber }: QuizScr
   /** A question that cannot be shown is answered as a time-out at once, and the page goes on. */
   const skip = async (number: number): Promise<void> => {
     const endOfRound = questionInRoundOf(number) >= QUESTIONS_PER_ROUND;
-    if (accepted.current !== number) {
-      await post(number, TIME_OUT_ANSWER);
-      accepted.current = number;
-    }
+    if (accepted.current !== number && (await post(number, TIME_OUT_ANSWER))) accepted.current = number;
     const next = await new QuizScreenViewModel().getProgress();
     if (!open.current) return;
     // The back end does not get past it: the round screen loads afresh and offers "Start" again.
@@ -310,7 +307,8 @@ function useQuizScreenState({ questions, currentRound, questionNumber }: QuizScr
           // Refused: the back end is elsewhere; say so, then follow its progress.
           if (!taken) showSnackBar(failureText);
           endOfRound = isSubmit && taken;
-          accepted.current = number;
+          // A refused answer may be sent again: the back end decides once more.
+          if (taken) accepted.current = number;
           logger.debug(isSubmit ? 'post after submit' : 'post after next');
           answerIds.current = [];
           select(NOTHING_SELECTED);
@@ -332,9 +330,9 @@ function useQuizScreenState({ questions, currentRound, questionNumber }: QuizScr
     void answering(
       async () => {
         if (accepted.current !== number) {
-          await post(number, TIME_OUT_ANSWER);
+          const taken = await post(number, TIME_OUT_ANSWER);
           if (!open.current) return;
-          accepted.current = number;
+          if (taken) accepted.current = number;
         }
         const next = await new QuizScreenViewModel().getProgress();
         await goOn(next, !belowFive);
