@@ -20,6 +20,8 @@ export const QR_DIALOG_NOTE =
 /** The signed-in user's payment QR code, with Refresh for a new single-use one. */
 export function QRCodeDialogBox({ qrCode: initialCode }: { qrCode: string }) {
   const [qrCode, setQrCode] = useState(initialCode);
+  // Each code gets a fresh code area (the code itself, a secret, is not used as the key).
+  const [codeVersion, setCodeVersion] = useState(0);
   const [isLoadingQrCode, setIsLoadingQrCode] = useState(false);
   // Read by taps, which may come before the state is drawn.
   const refreshRunning = useRef(false);
@@ -43,6 +45,7 @@ export function QRCodeDialogBox({ qrCode: initialCode }: { qrCode: string }) {
       const next = await new WalletViewModel(UserDetailsViewModel.userDetails.jwt).refreshQrCode(userId);
       if (!shown.current) return;
       setQrCode(next);
+      setCodeVersion((version) => version + 1);
       setIsLoadingQrCode(false);
     } catch {
       // The spinner stays and turns into the time-out text; Refresh may be tried again. Only the
@@ -59,7 +62,7 @@ export function QRCodeDialogBox({ qrCode: initialCode }: { qrCode: string }) {
       <Text style={[styles.title, { fontSize: pw(18) }]}>{QR_DIALOG_TITLE}</Text>
       <View style={{ height: ph(38) }} />
       <View style={[styles.codeArea, { width: pw(268), height: pw(268) }]} testID="qr-code-area">
-        {isLoadingQrCode ? <Loader /> : <PaymentQrCode key={qrCode} text={qrCode} size={pw(268)} />}
+        {isLoadingQrCode ? <Loader /> : <PaymentQrCode key={codeVersion} text={qrCode} size={pw(268)} />}
       </View>
       <View style={{ height: ph(32) }} />
       <ExclamationMark width={24} height={24} />
