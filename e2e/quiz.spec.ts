@@ -100,6 +100,30 @@ test('a question whose time runs out is answered with [1] and the round moves on
   expect(await answerBodies(backend)).toEqual(['{"question_id":10,"answer_ids":[1]}']);
 });
 
+test('an answer the back end refuses with 409 says so, and the quiz goes on from its progress', async ({
+  page,
+  backend,
+}) => {
+  await storeSignIn(page, SAMPLE_USERS.asha);
+  await setProgress(1001, 1);
+  await openQuizTab(page);
+  await visibleButton(page, 'Start').click();
+  await expect(visibleText(page, 'Question 2/5')).toBeVisible();
+  // An earlier answer to question 2 went through and its reply was lost: the back end is ahead.
+  await setProgress(1001, 2);
+  await visibleButton(page, '5').click();
+  await visibleText(page, 'Next').click();
+  await expect(visibleText(page, 'error occurred')).toBeVisible();
+  await expect(visibleText(page, 'Question 3/5')).toBeVisible();
+  await visibleButton(page, 'Butterfly').click();
+  await visibleText(page, 'Next').click();
+  await expect(visibleText(page, 'Question 4/5')).toBeVisible();
+  expect(await answerBodies(backend)).toEqual([
+    '{"question_id":2,"answer_ids":[22]}',
+    '{"question_id":3,"answer_ids":[33]}',
+  ]);
+});
+
 test('round 6 takes two options', async ({ page, backend }) => {
   await storeSignIn(page, SAMPLE_USERS.ravi);
   await openQuizTab(page);

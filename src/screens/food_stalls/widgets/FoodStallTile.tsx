@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../../utils/fonts';
+import { pictureSource } from '../../../utils/pictureSource';
 import { ph, pw } from '../../../utils/UIUtills';
 import { linearGradientStyle } from '../../../widgets/gradientStyle';
 
@@ -28,7 +29,7 @@ export const FoodStallTile = memo(function FoodStallTile({ imageUrl, name, onPre
       style={[styles.tile, { height: foodStallTileHeight() }]}
       testID="food-stall-tile"
     >
-      <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={pictureSource(imageUrl)} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={[StyleSheet.absoluteFill, shade]} pointerEvents="none" />
       <Text
         style={[styles.name, { fontSize: pw(18), margin: pw(12) }]}

@@ -143,7 +143,7 @@ describe('MatchesScreen', () => {
     await act(async () => fireEvent.press(heart('NA')));
     await act(async () => fireEvent.press(heart('Ghost')));
     await act(async () => fireEvent.press(screen.getByLabelText('Ghost')));
-    expect(temp.messaging.held).toEqual([]);
+    expect(temp.messagingCalls.filter((call) => call.includes('Topic'))).toEqual([]);
     expect(temp.box.length).toBe(0);
     expect(screen.queryByTestId('ScoresScreen')).toBeNull();
     expect(isOn('NA')).toBe(false);

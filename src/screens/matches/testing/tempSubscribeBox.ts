@@ -14,6 +14,8 @@ import { SUBSCRIBE_BOX } from '../subscribeBox';
 export interface TempSubscribeBox {
   box: Box;
   messaging: FakeMessaging;
+  /** Every call made to the fake messaging, held or not ("messaging.subscribeToTopic:chess"). */
+  messagingCalls: string[];
   /** The box file's bytes once every queued write has run. */
   fileBytes(): Promise<Uint8Array>;
 }
@@ -21,13 +23,15 @@ export interface TempSubscribeBox {
 export async function openTempSubscribeBox(): Promise<TempSubscribeBox> {
   boxStore.reset();
   const files = createTempBoxFiles();
-  const messaging = createFakeMessaging();
+  const messagingCalls: string[] = [];
+  const messaging = createFakeMessaging((call) => messagingCalls.push(call));
   installPlatform({ files, messaging });
   await boxStore.init();
   const box = await boxStore.openBox(SUBSCRIBE_BOX);
   return {
     box,
     messaging,
+    messagingCalls,
     async fileBytes() {
       await box.flush();
       try {

@@ -57,6 +57,8 @@ interface SwitchCase {
   flag: boolean;
   /** The box's value afterwards (undefined: no entry). */
   stored: boolean | undefined;
+  /** What the switch asked the box to keep: an id outside its keys is never offered to it. */
+  writes: [number, boolean][];
 }
 
 const cases: [string, SwitchCase][] = [
@@ -73,6 +75,7 @@ const cases: [string, SwitchCase][] = [
       ],
       flag: true,
       stored: true,
+      writes: [[5, true]],
     },
   ],
   [
@@ -88,6 +91,7 @@ const cases: [string, SwitchCase][] = [
       ],
       flag: false,
       stored: undefined,
+      writes: [],
     },
   ],
   [
@@ -100,6 +104,7 @@ const cases: [string, SwitchCase][] = [
       bars: [['Unsubscribed to Table Tennis', 500]],
       flag: false,
       stored: false,
+      writes: [[5, false]],
     },
   ],
   [
@@ -112,6 +117,7 @@ const cases: [string, SwitchCase][] = [
       bars: [['Could not unsubscribe from Table Tennis', 500]],
       flag: true,
       stored: true,
+      writes: [],
     },
   ],
   [
@@ -127,6 +133,7 @@ const cases: [string, SwitchCase][] = [
       ],
       flag: false,
       stored: undefined,
+      writes: [],
     },
   ],
   [
@@ -142,6 +149,7 @@ const cases: [string, SwitchCase][] = [
       ],
       flag: false,
       stored: undefined,
+      writes: [],
     },
   ],
   [
@@ -154,6 +162,7 @@ const cases: [string, SwitchCase][] = [
       bars: [['Unsubscribed to A l l', 500]],
       flag: false,
       stored: false,
+      writes: [[15, false]],
     },
   ],
   [
@@ -169,6 +178,7 @@ const cases: [string, SwitchCase][] = [
       ],
       flag: true,
       stored: undefined,
+      writes: [],
     },
   ],
 ];
@@ -179,6 +189,7 @@ describe('the alert switch', () => {
     if (c.from && c.sportId >= 0) temp.box.put(c.sportId, true);
     temp.messaging.topics.add('all');
     temp.messaging.holdTopicCalls = true;
+    const put = jest.spyOn(temp.box, 'put');
     const showing: boolean[] = [];
     const settled: boolean[] = [];
     const done = runAlertSwitch({
@@ -205,6 +216,7 @@ describe('the alert switch', () => {
     expect(settled).toEqual([c.flag]);
     expect(await barsShown()).toEqual(c.bars);
     expect(temp.box.get(c.sportId < 0 ? 0 : c.sportId)).toBe(c.stored);
+    expect(put.mock.calls).toEqual(c.writes);
     expect(temp.messaging.topics.has('all')).toBe(true);
   });
 

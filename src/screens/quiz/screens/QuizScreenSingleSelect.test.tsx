@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type AppDevServer, withSignedInDevServer } from '../../wallet_screen/testing/appDevServer';
 import { QuizScreenController } from '../controllers/QuizScreenController';
@@ -103,12 +103,21 @@ describe('QuizScreenSingleSelect', () => {
     expect(screen.queryByTestId('question-picture')).toBeNull();
   });
 
-  it('loads a picture unless the link is "a"', async () => {
+  it.each([
+    ['loads a picture from its link', 'http://127.0.0.1:1/q3.png', { uri: 'http://127.0.0.1:1/q3.png' }],
+    // The web build's image throws on it while drawing: the question shows without its picture.
+    [
+      'draws no picture from a link with a lone surrogate',
+      'data:image/svg+xml;utf8,<svg>\uD83D</svg>',
+      undefined,
+    ],
+  ])('%s', async (_case, link, source) => {
     await open(
       3,
-      sampleQuestions((no) => (no === 3 ? { link: 'http://127.0.0.1:1/q3.png' } : {})),
+      sampleQuestions((no) => (no === 3 ? { link } : {})),
     );
-    expect(screen.getByTestId('question-picture').props.source).toEqual({ uri: 'http://127.0.0.1:1/q3.png' });
+    expect(screen.getByText('Question text 3')).toBeTruthy();
+    expect(screen.getByTestId('question-picture').props.source).toEqual(source);
   });
 
   it('counts down by the clock: white down to 15, black from 14, 0 at the end', async () => {
@@ -210,14 +219,81 @@ describe('QuizScreenSingleSelect', () => {
     expect(progressReads()).toBe(2);
   });
 
-  it('a refused answer says "Error Occurred" after "Submit" and keeps the selection', async () => {
+  it.each([
+    // [case, question shown, back end's progress, what the page shows next, button, message]
+    [
+      '"Next" behind the back end goes to the question it expects',
+      2,
+      3,
+      'Question text 4',
+      'Next',
+      'error occurred',
+    ],
+    [
+      '"Submit" behind the back end in the next round gives way to the round screen',
+      5,
+      7,
+      'ROUND 2',
+      'Submit',
+      'Error Occurred',
+    ],
+    [
+      '"Next" ahead of the back end goes back to the question it expects',
+      8,
+      5,
+      'Question text 6',
+      'Next',
+      'error occurred',
+    ],
+  ])('a refused answer: %s', async (_case, number, progress, next, button, message) => {
+    await open(number);
+    await setProgress(progress);
+    tap(`${number} A`);
+    tap(button);
+    await until(() => expect(screen.getByText(next)).toBeTruthy());
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(answers()).toEqual([`{"question_id":${number},"answer_ids":[${number * 10 + 1}]}`]);
+    expect(progressReads()).toBeGreaterThanOrEqual(1);
+    if (next.startsWith('Question')) {
+      expect(selected()).toEqual([0, 0, 0, 0]);
+      expect(seconds()).toHaveTextContent('30');
+    }
+  });
+
+  it('a refused answer whose progress read fails stays, and the next tap asks the back end again', async () => {
+    await open(2);
+    await setProgress(2);
+    server.controls.fail({ method: 'GET', path: '/quiz/get-user-progress', status: 500 });
+    tap('2 A');
+    tap('Next');
+    await until(() => expect(progressReads()).toBe(1));
+    await until(() => expect(screen.getByText('error occurred')).toBeTruthy());
+    expect(screen.getByText('Question text 2')).toBeTruthy();
+    tap('2 B');
+    tap('Next');
+    await until(() => expect(screen.getByText('Question text 3')).toBeTruthy());
+    expect(answers()).toEqual(['{"question_id":2,"answer_ids":[21]}', '{"question_id":2,"answer_ids":[22]}']);
+  });
+
+  it('a refused time-out follows the back end without a message', async () => {
+    await open(3);
+    await setProgress(3);
+    await advance(30_000);
+    await until(() => expect(screen.getByText('Question text 4')).toBeTruthy());
+    expect(answers()).toEqual(['{"question_id":3,"answer_ids":[1]}']);
+    expect(screen.queryByText('error occurred')).toBeNull();
+    expect(seconds()).toHaveTextContent('30');
+  });
+
+  it('another failure keeps the question and the selection', async () => {
     await open(5);
-    await setProgress(0);
+    server.controls.fail({ method: 'POST', path: '/quiz/answer', status: 500 });
     tap('5 A');
     tap('Submit');
     await until(() => expect(screen.getByText('Error Occurred')).toBeTruthy());
     expect(selected()).toEqual([1, 0, 0, 0]);
     expect(screen.getByText('Question text 5')).toBeTruthy();
+    expect(progressReads()).toBe(0);
   });
 
   it('leaving while an answer is on its way moves nothing', async () => {
@@ -264,31 +340,76 @@ describe('QuizScreenSingleSelect', () => {
     expect(answers()).toEqual(['{"question_id":30,"answer_ids":[301,303]}']);
   });
 
-  it.each([
-    ['missing', 9, () => new Questions(sampleQuestions().activeQuestions!.filter((q) => q.questionNo !== 9))],
-    ['without time', 9, () => sampleQuestions((no) => (no === 9 ? { time: null } : {}))],
-    ['with a time of 0', 9, () => sampleQuestions((no) => (no === 9 ? { time: 0 } : {}))],
-    ['without a picture link', 9, () => sampleQuestions((no) => (no === 9 ? { link: null } : {}))],
-    ['without text', 9, () => sampleQuestions((no) => (no === 9 ? { text: null } : {}))],
-    ['with three option ids', 9, () => sampleQuestions((no) => (no === 9 ? { ids: 3 } : {}))],
-  ])(
-    'a question %s is not shown: no countdown, and the round screen takes the page',
-    async (_case, number, questions) => {
-      await open(number, questions());
-      await until(() => expect(screen.getByText('ROUND 2')).toBeTruthy());
-      expect(screen.queryByTestId('countdown')).toBeNull();
+  const unshowable: [string, QuestionChange | null][] = [
+    ['missing', null],
+    ['without time', { time: null }],
+    ['with a time of 0', { time: 0 }],
+    ['without a picture link', { link: null }],
+    ['without text', { text: null }],
+    ['with three option ids', { ids: 3 }],
+  ];
+  /** The sample questions, with `number` changed as `change` says or left out. */
+  const questionsWith = (change: QuestionChange | null, ...numbers: number[]) => {
+    const questions = sampleQuestions((no) => (numbers.includes(no) && change ? change : {}));
+    if (change) return questions;
+    return new Questions(questions.activeQuestions!.filter((q) => !numbers.includes(q.questionNo!)));
+  };
+
+  it.each(unshowable)(
+    'a first question %s counts as timed out at once, and the next one is shown',
+    async (_case, change) => {
+      await open(9, questionsWith(change, 9));
+      await until(() => expect(screen.getByText('Question text 10')).toBeTruthy());
+      expect(answers()).toEqual(['{"question_id":9,"answer_ids":[1]}']);
+      expect(seconds()).toHaveTextContent('30');
     },
   );
 
-  it('a next number the questions lack stops the countdown and gives way to the round screen', async () => {
-    const questions = new Questions(sampleQuestions().activeQuestions!.filter((q) => q.questionNo !== 7));
-    await open(6, questions);
+  it.each(unshowable)('a next question %s is skipped the same way', async (_case, change) => {
+    await open(6, questionsWith(change, 7));
     tap('6 A');
     tap('Next');
+    await until(() => expect(screen.getByText('Question text 8')).toBeTruthy());
+    expect(answers()).toEqual(['{"question_id":6,"answer_ids":[61]}', '{"question_id":7,"answer_ids":[1]}']);
+    expect(screen.getByText('Question 3/5')).toBeTruthy();
+    // Only the shown question's countdown runs: it ends 30 s from now, and once.
+    await advance(29_000);
+    expect(answers()).toHaveLength(2);
+    await advance(1_000);
+    await until(() => expect(answers()).toHaveLength(3));
+  });
+
+  it('unshowable questions up to the end of the round are all skipped, then the round screen shows', async () => {
+    await open(8, questionsWith({ text: null }, 9, 10));
+    tap('8 B');
+    tap('Next');
+    await until(() => expect(screen.getByText('ROUND 3')).toBeTruthy());
+    expect(answers()).toEqual([
+      '{"question_id":8,"answer_ids":[82]}',
+      '{"question_id":9,"answer_ids":[1]}',
+      '{"question_id":10,"answer_ids":[1]}',
+    ]);
+    expect(screen.queryByTestId('QuizScreenSingleSelect')).toBeNull();
+  });
+
+  it('an unshowable fifth question is skipped at once and the round screen shows the next round', async () => {
+    await open(10, questionsWith(null, 10));
+    await until(() => expect(screen.getByText('ROUND 3')).toBeTruthy());
+    expect(answers()).toEqual(['{"question_id":10,"answer_ids":[1]}']);
+  });
+
+  it.each([
+    ['a skip that fails', () => server.controls.drop({ method: 'POST', path: '/quiz/answer' })],
+    // The back end refuses and stays on the question: nothing on the page can get past it.
+    [
+      'a skip the back end never gets past',
+      () => server.controls.fail({ method: 'POST', path: '/quiz/answer', status: 409 }),
+    ],
+  ])('%s gives way to the round screen, which offers "Start" again', async (_case, arrange) => {
+    await open(9, questionsWith({ time: null }, 9));
+    arrange();
     await until(() => expect(screen.getByText('ROUND 2')).toBeTruthy());
-    expect(screen.queryByText('Question text 6')).toBeNull();
-    await advance(60_000);
-    await until(() => expect(answers()).toHaveLength(1));
-    expect(within(screen.getByTestId('RoundScreen')).getByText('ROUND 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
+    expect(answers()).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { font } from '../../../utils/fonts';
 import { logger } from '../../../utils/logger';
+import { pictureSource } from '../../../utils/pictureSource';
 import { replacePage } from '../../../utils/navigation/pages';
 import { ph, pw } from '../../../utils/UIUtills';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
@@ -11,10 +12,15 @@ import { GradientFill } from '../../../widgets/GradientFill';
 import { showSnackBar } from '../../../widgets/snackBarHost';
 import { QuizScreenController } from '../controllers/QuizScreenController';
 import { NO_IMAGE_LINK, type Questions } from '../models/Questions';
-import { QuizLookupError, QuizScreenViewModel, type OptionMap } from '../viewmodels/QuizScreenViewModel';
+import {
+  QuizAnswerError,
+  QuizLookupError,
+  QuizScreenViewModel,
+  type OptionMap,
+} from '../viewmodels/QuizScreenViewModel';
 import { CountdownBar, countdownClock, type Countdown } from '../widgets/CountdownBar';
 import { OptionTile } from '../widgets/OptionTile';
-import { QUESTIONS_PER_ROUND, RoundScreen } from './RoundScreen';
+import { QUESTIONS_PER_ROUND, RoundScreen, roundOf } from './RoundScreen';
 
 export interface QuizScreenSingleSelectProps {
   questions: Questions;
@@ -117,10 +123,23 @@ const newCountdown = (timeGiven: number): Countdown => ({
   stoppedAt: null,
 });
 
+/** The back end refuses an answer with 409 when its progress is elsewhere, as after a lost reply. */
+const isRefused = (error: unknown): boolean => error instanceof QuizAnswerError && error.message === '409';
+
+/** Every answer raises the app-wide count once its new progress is known; the question change follows. */
+const announceNewQuestion = () => {
+  QuizScreenController.newQuestion.value += 1;
+};
+
+const faultText = (error: unknown): string => (error instanceof Error ? error.message : 'unknown fault');
+
 /**
  * _QuizScreenSingleSelectState. One answer at a time: `busy` is set before the first await, and
  * while it is set taps and the countdown's end do nothing. A question number the back end once
  * accepted is never sent again; a later tap or time-out only reads the progress and moves on.
+ * After every answer the page follows the back end's progress: the question it expects, or the
+ * round screen when that question lies in another round. A question that cannot be shown counts as
+ * timed out at once.
  */
 function useQuizScreenState({ questions, currentRound, questionNumber }: QuizScreenSingleSelectProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -194,33 +213,78 @@ function useQuizScreenState({ questions, currentRound, questionNumber }: QuizScr
     [armTimer],
   );
 
-  /** Moves to the question of the refreshed number, or gives way when it cannot be shown. */
+  /** Moves to the question of the refreshed number; one that cannot be shown clears the page. */
   const questionChange = useCallback(() => {
     if (!open.current) return;
     const next = tryLookUp(questionNumberRef.current, questions);
-    if (!next) {
-      leave();
-      return;
-    }
     shownRef.current = next;
     setShown(next);
-    rebuildAnimationController(next.timeGiven);
-  }, [questions, leave, rebuildAnimationController]);
+    if (next) rebuildAnimationController(next.timeGiven);
+    else stopCountdown();
+  }, [questions, rebuildAnimationController, stopCountdown]);
 
-  /** After an accepted answer: the new progress, the question change, and at a round's end the round screen. */
-  const moveOn = async (endOfRound: boolean): Promise<void> => {
-    const next = await new QuizScreenViewModel().getProgress();
+  /** Sends an answer; a refusal is reported as false, any other failure is raised. */
+  const post = async (number: number, ids: number[]): Promise<boolean> => {
+    try {
+      await new QuizScreenViewModel().postAnswers(number, ids);
+      return true;
+    } catch (error) {
+      if (!isRefused(error)) throw error;
+      logger.error(`answer to question ${number} refused`);
+      return false;
+    }
+  };
+
+  /**
+   * Goes on to question `next`, the back end's progress + 1: the question change shows it; at the
+   * end of the round, or when it lies in another round, the round screen takes the page.
+   */
+  const goOn = async (next: number, endOfRound: boolean): Promise<void> => {
     if (!open.current) return;
     questionNumberRef.current = next;
     logger.debug(`final question before next = ${next}`);
-    QuizScreenController.newQuestion.value += 1;
-    if (endOfRound) leave();
+    announceNewQuestion();
+    if (endOfRound || roundOf(next) !== currentRound) {
+      leave();
+      return;
+    }
+    if (!shownRef.current) await skip(next);
+  };
+
+  /** A question that cannot be shown is answered as a time-out at once, and the page goes on. */
+  const skip = async (number: number): Promise<void> => {
+    const endOfRound = questionInRoundOf(number) >= QUESTIONS_PER_ROUND;
+    if (accepted.current !== number && (await post(number, TIME_OUT_ANSWER))) accepted.current = number;
+    const next = await new QuizScreenViewModel().getProgress();
+    if (!open.current) return;
+    // The back end does not get past it: the round screen loads afresh and offers "Start" again.
+    if (next === number) {
+      leave();
+      return;
+    }
+    await goOn(next, endOfRound);
+  };
+
+  /** Runs one answer with the page busy; a failure that leaves no question on the page gives way. */
+  const answering = async (work: () => Promise<void>, onFailure: () => void): Promise<void> => {
+    busy.current = true;
+    try {
+      await work();
+    } catch (error) {
+      logger.error(`answer: ${faultText(error)}`);
+      if (!open.current) return;
+      onFailure();
+      if (!shownRef.current) leave();
+    } finally {
+      busy.current = false;
+    }
   };
 
   const sendAnswer = async (): Promise<void> => {
     const current = shownRef.current;
     if (busy.current || !open.current || !current) return;
     const isSubmit = current.questionInRound >= QUESTIONS_PER_ROUND;
+    const failureText = isSubmit ? 'Error Occurred' : 'error occurred';
     const number = questionNumberRef.current;
     const alreadyAccepted = accepted.current === number;
     const viewModel = new QuizScreenViewModel();
@@ -231,52 +295,51 @@ function useQuizScreenState({ questions, currentRound, questionNumber }: QuizScr
       showSnackBar('Select an Option');
       return;
     }
-    busy.current = true;
-    try {
-      if (!alreadyAccepted) {
-        answerIds.current = ids;
-        logger.debug(`array which will be posted = ${JSON.stringify(ids)}`);
-        if (isSubmit) logger.debug(`******** option id = ${JSON.stringify(ids)}`);
-        await viewModel.postAnswers(number, ids);
-        if (!open.current) return;
-        accepted.current = number;
-        logger.debug(isSubmit ? 'post after submit' : 'post after next');
-        answerIds.current = [];
-        select(NOTHING_SELECTED);
-      }
-      await moveOn(isSubmit);
-    } catch (error) {
-      logger.error(`answer: ${error instanceof Error ? error.message : 'unknown fault'}`);
-      if (open.current) showSnackBar(isSubmit ? 'Error Occurred' : 'error occurred');
-    } finally {
-      busy.current = false;
-    }
+    await answering(
+      async () => {
+        let endOfRound = isSubmit;
+        if (!alreadyAccepted) {
+          answerIds.current = ids;
+          logger.debug(`array which will be posted = ${JSON.stringify(ids)}`);
+          if (isSubmit) logger.debug(`******** option id = ${JSON.stringify(ids)}`);
+          const taken = await post(number, ids);
+          if (!open.current) return;
+          // Refused: the back end is elsewhere; say so, then follow its progress.
+          if (!taken) showSnackBar(failureText);
+          endOfRound = isSubmit && taken;
+          // A refused answer may be sent again: the back end decides once more.
+          if (taken) accepted.current = number;
+          logger.debug(isSubmit ? 'post after submit' : 'post after next');
+          answerIds.current = [];
+          select(NOTHING_SELECTED);
+        }
+        const next = await viewModel.getProgress();
+        await goOn(next, endOfRound);
+      },
+      () => showSnackBar(failureText),
+    );
   };
 
   const timeOut = () => {
     const current = shownRef.current;
     if (busy.current || !open.current || !current) return;
-    busy.current = true;
     const belowFive = current.questionInRound < QUESTIONS_PER_ROUND;
     const number = questionNumberRef.current;
     answerIds.current = [];
     select(NOTHING_SELECTED);
-    const run = async () => {
-      try {
+    void answering(
+      async () => {
         if (accepted.current !== number) {
-          await new QuizScreenViewModel().postAnswers(number, TIME_OUT_ANSWER);
+          const taken = await post(number, TIME_OUT_ANSWER);
           if (!open.current) return;
-          accepted.current = number;
+          if (taken) accepted.current = number;
         }
-        await moveOn(!belowFive);
-      } catch (error) {
-        // The page stays on the question with its countdown at the end.
-        logger.error(`time-out: ${error instanceof Error ? error.message : 'unknown fault'}`);
-      } finally {
-        busy.current = false;
-      }
-    };
-    void run();
+        const next = await new QuizScreenViewModel().getProgress();
+        await goOn(next, !belowFive);
+      },
+      // No message: the page stays on the question with its countdown at the end.
+      () => undefined,
+    );
   };
 
   const tapOption = (index: number) => {
@@ -290,13 +353,14 @@ function useQuizScreenState({ questions, currentRound, questionNumber }: QuizScr
 
   // The first countdown, the listener for question changes, and their release when the page closes.
   useEffect(() => {
-    if (!first) {
-      leave();
-      return;
-    }
-    if (controllerRef.current) armTimer(controllerRef.current);
     const notifier = QuizScreenController.newQuestion;
     notifier.addListener(questionChange);
+    if (controllerRef.current) armTimer(controllerRef.current);
+    else
+      void answering(
+        () => skip(questionNumber),
+        () => undefined,
+      );
     return () => {
       open.current = false;
       notifier.removeListener(questionChange);
@@ -336,7 +400,7 @@ export function QuizScreenSingleSelect(props: QuizScreenSingleSelectProps) {
                 <>
                   <View style={{ height: ph(20) }} />
                   <Image
-                    source={{ uri: shown.imageLink }}
+                    source={pictureSource(shown.imageLink)}
                     style={[styles.picture, { height: ph(160) }]}
                     resizeMode="contain"
                     accessibilityIgnoresInvertColors

@@ -4,6 +4,7 @@ import type { WalletState } from '../../../../devserver/features/wallet';
 import type { FakePlatform } from '../../../platform/fakes';
 import { DeviceAuthError } from '../../../platform/deviceAuth/types';
 import { UserDetailsViewModel } from '../../../provider/UserDetailsViewModel';
+import { logger } from '../../../utils/logger';
 import { openDialogCount } from '../../../widgets/dialogHost';
 import { LOADER_TIMEOUT_MESSAGE } from '../../../widgets/Loader';
 import { RefreshWalletController, WalletScreenController } from '../controllers/WalletScreenController';
@@ -179,45 +180,108 @@ describe('the QR action', () => {
 });
 
 describe('the QR dialog', () => {
-  it('Refresh asks for a new code and ignores taps while it runs', async () => {
+  // Waits check plain flags: a failed query would print the whole screen, which on a busy machine
+  // costs seconds per round. Requests are awaited on the devserver's held calls, not counted rounds.
+  const SLOW_MACHINE_MS = 30_000;
+  const ROUNDS = 500;
+  const loaderShown = () => screen.queryByTestId('loader') !== null;
+  const codeShown = () => screen.queryByTestId('qr-code') !== null;
+  const openDialog = async () => {
     await showWallet();
     tapQr();
-    await eventually(() => expect(screen.getByText(QR_DIALOG_TITLE)).toBeTruthy());
-    server.controls.hold({ method: 'POST', path: REFRESH });
-    fireEvent.press(screen.getByLabelText('Refresh'));
-    await server.controls.waitForHeld({ path: REFRESH });
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Refresh'));
-    server.controls.release();
-    await eventually(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(callsTo(REFRESH)).toHaveLength(2);
-  });
+    await eventually(() => expect(screen.queryByText(QR_DIALOG_TITLE) !== null).toBe(true), ROUNDS);
+    expect(codeShown()).toBe(true);
+  };
+  const refreshFailures = () =>
+    jest.mocked(logger.error).mock.calls.filter(([line]) => line === 'QR refresh failed').length;
+  /** Lets replies reach the dialog without the fake clock, until `done` holds. */
+  const turnsUntil = async (done: () => boolean) => {
+    for (let turn = 0; !done(); turn++) {
+      if (turn > 100_000) throw new Error('the refresh never ended');
+      await act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+  };
+
+  it(
+    'Refresh asks for a new code and ignores taps while it runs',
+    async () => {
+      await openDialog();
+      server.controls.hold({ method: 'POST', path: REFRESH });
+      fireEvent.press(screen.getByLabelText('Refresh'));
+      await act(() => server.controls.waitForHeld({ path: REFRESH }));
+      expect(loaderShown()).toBe(true);
+      fireEvent.press(screen.getByLabelText('Refresh'));
+      server.controls.release();
+      await eventually(() => expect(loaderShown()).toBe(false), ROUNDS);
+      expect(codeShown()).toBe(true);
+      expect(callsTo(REFRESH)).toHaveLength(2);
+    },
+    SLOW_MACHINE_MS,
+  );
 
   it.each([
-    ['a failed refresh', () => server.controls.drop({ method: 'POST', path: REFRESH }), 2],
-    ['a user id that turned unreadable', () => void (UserDetailsViewModel.userDetails.userId = 'abc'), 1],
+    [
+      'a failed refresh',
+      async () => {
+        server.controls.hold({ method: 'POST', path: REFRESH });
+        server.controls.drop({ method: 'POST', path: REFRESH });
+      },
+      async () => {
+        await act(() => server.controls.waitForHeld({ path: REFRESH }));
+        server.controls.release();
+        await turnsUntil(() => refreshFailures() === 1);
+      },
+      2,
+    ],
+    [
+      'a user id that turned unreadable',
+      async () => void (UserDetailsViewModel.userDetails.userId = 'abc'),
+      async () => undefined,
+      1,
+    ],
   ])(
     '%s keeps the spinner, which turns into the time-out text after 20 s',
-    async (_case, arrange, refreshes) => {
-      await showWallet();
-      tapQr();
-      await eventually(() => expect(screen.getByText(QR_DIALOG_TITLE)).toBeTruthy());
-      arrange();
+    async (_case, arrange, ended, refreshes) => {
+      await openDialog();
+      await arrange();
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
       fireEvent.press(screen.getByLabelText('Refresh'));
       // The request runs over real sockets while the loader's clock stands still.
-      for (let round = 0; round < 50 && callsTo(REFRESH).length < refreshes; round++)
-        await act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
-      await act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+      await ended();
       expect(callsTo(REFRESH)).toHaveLength(refreshes);
-      expect(screen.getByTestId('loader')).toBeTruthy();
+      expect(loaderShown()).toBe(true);
       act(() => jest.advanceTimersByTime(19_000));
       expect(screen.queryByText(LOADER_TIMEOUT_MESSAGE)).toBeNull();
       act(() => jest.advanceTimersByTime(1_000));
-      expect(screen.getByText(LOADER_TIMEOUT_MESSAGE)).toBeTruthy();
+      expect(screen.queryByText(LOADER_TIMEOUT_MESSAGE) !== null).toBe(true);
       jest.useRealTimers();
       fireEvent.press(screen.getByLabelText('Dismiss'));
       expect(openDialogCount()).toBe(0);
     },
+    SLOW_MACHINE_MS,
+  );
+
+  it.each([
+    ['an empty code', ''],
+    ['a lone surrogate', '\uD83D'],
+    ['a 2 MB code', 'x'.repeat(2 * 1024 * 1024)],
+  ])(
+    '%s from the QR action opens the dialog in its failure state; the wallet stays',
+    async (_case, code) => {
+      await showWallet();
+      server.controls.raw({
+        method: 'POST',
+        path: REFRESH,
+        status: 200,
+        text: JSON.stringify({ message: 'QR code refreshed', qr_code: code }),
+      });
+      tapQr();
+      await eventually(() => expect(screen.queryByText(QR_DIALOG_TITLE) !== null).toBe(true), ROUNDS);
+      expect(loaderShown()).toBe(true);
+      expect(codeShown()).toBe(false);
+      fireEvent.press(screen.getByLabelText('Dismiss'));
+      expect(screen.getByText('ACTIONS')).toBeTruthy();
+    },
+    SLOW_MACHINE_MS,
   );
 });
