@@ -96,16 +96,33 @@ async function serveLongNames(backend: Backend, signIn: SignInReply): Promise<vo
 }
 
 const CARD_BOXES = '[data-testid^="match-card-"], [data-testid="date-badge"]';
+/** The badge lies over its card's corner: the card's texts keep clear of it. */
+const BADGE = '[data-testid="date-badge"]';
 /** Fixed texts that never end in an ellipsis. */
 const FIXED_TEXTS = ['Result will be updated soon', 'DISCOVER EVENTS', 'Miscellaneous', 'UPCOMING EVENTS'];
 
-/** Checks the cards of a list from its top to its end, a screenful at a time. */
-async function expectCardListFits(page: Page, list: string, within: string): Promise<Set<string>> {
+const DISCOVER_BOXES = [
+  '[data-testid="sports-row"]',
+  '[data-testid="misc-row"]',
+  '[data-testid="search-bar"]',
+  '[data-testid="upcoming-event-card"]',
+].join(', ');
+
+/**
+ * Checks the texts of a list from its top to its end, a screenful at a time; answers the kinds of
+ * match card it met.
+ */
+async function expectListFits(
+  page: Page,
+  list: string,
+  within: string,
+  card = CARD_BOXES,
+): Promise<Set<string>> {
   const scroller = page.getByTestId(list);
   const kinds = new Set<string>();
   await scroller.evaluate((node) => node.scrollTo(0, 0));
   for (let screenful = 0; screenful < 40; screenful++) {
-    await expectTextsFit(page, { card: CARD_BOXES, within, whole: FIXED_TEXTS }, `texts of ${list}`);
+    await expectTextsFit(page, { card, within, whole: FIXED_TEXTS, clearOf: BADGE }, `texts of ${list}`);
     for (const kind of await page
       .getByTestId(/^match-card-/)
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))) {
@@ -147,22 +164,17 @@ for (const size of SIZES) {
       await serveLongNames(backend, signIn);
       await page.goto('/');
       await expect(page.getByText('UPCOMING EVENTS', { exact: true })).toBeVisible();
-      await expectTextsFit(
-        page,
-        {
-          card: '[data-testid="sports-row"], [data-testid="misc-row"], [data-testid="search-bar"], [data-testid="upcoming-event-card"]',
-          within: '[data-testid="MatchesScreen"]',
-          whole: FIXED_TEXTS,
-        },
-        'texts of the discover screen',
-      );
       await shot(page, `match-sizes-discover-${name}`);
+      await expectListFits(page, 'discover-list', '[data-testid="MatchesScreen"]', DISCOVER_BOXES);
+      await expect(page.getByRole('button', { name: LONG_SPORT })).toBeInViewport();
+      await shot(page, `match-sizes-discover-end-${name}`);
+      await page.getByTestId('discover-list').evaluate((node) => node.scrollTo(0, 0));
 
       await page.getByRole('button', { name: 'Table Tennis', exact: true }).click();
       await expect(page.getByTestId('ScoresScreen')).toBeVisible();
       await expect(page.getByTestId(/^match-card-/).first()).toBeVisible();
       await shot(page, `match-sizes-scores-${name}`);
-      const kinds = await expectCardListFits(page, 'scores-list', '[data-testid="ScoresScreen"]');
+      const kinds = await expectListFits(page, 'scores-list', '[data-testid="ScoresScreen"]');
       expect([...kinds].sort()).toEqual(EVERY_KIND);
       await shot(page, `match-sizes-scores-end-${name}`);
     });
@@ -177,7 +189,11 @@ for (const size of SIZES) {
       await expect(page.getByTestId(/^match-card-/).first()).toBeVisible();
       await expectTextsFit(
         page,
-        { card: '[data-testid="search-bar"]', within: '[data-testid="MatchesScreen"]' },
+        {
+          card: `[data-testid="search-bar"], ${CARD_BOXES}`,
+          within: '[data-testid="MatchesScreen"]',
+          clearOf: BADGE,
+        },
         'texts of the search bar',
       );
       const bar = await page.getByTestId('search-bar').boundingBox();
@@ -189,7 +205,7 @@ for (const size of SIZES) {
         expect(bar.x + bar.width).toBeLessThanOrEqual(size.width);
       }
       await shot(page, `match-sizes-search-${name}`);
-      await expectCardListFits(page, 'search-list', '[data-testid="SearchScreen"]');
+      await expectListFits(page, 'search-list', '[data-testid="SearchScreen"]');
     });
   });
 }

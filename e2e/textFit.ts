@@ -5,6 +5,8 @@ export interface TextFitOptions {
   card: string;
   /** Only texts inside this element are checked; the whole page when absent. */
   within?: string;
+  /** Boxes drawn over their cards (badges): no other text beside them may lie under them. */
+  clearOf?: string;
   /** Texts that must show whole even where their element may end in an ellipsis or fade. */
   whole?: string[];
 }
@@ -23,13 +25,14 @@ export interface TextMisfit {
  */
 export async function findTextMisfits(page: Page, options: TextFitOptions): Promise<TextMisfit[]> {
   return page.evaluate(
-    ({ card, within, whole }) => {
+    ({ card, within, whole, clearOf }) => {
       // Subpixel layout: a text may overhang by a fraction of a pixel without being cut.
       const SLACK = 1;
       const misfits: { text: string; problem: string }[] = [];
       const root = within ? document.querySelector(within) : document.body;
       if (!root) return [{ text: '', problem: `nothing matches ${within}` }];
       const viewportWidth = document.documentElement.clientWidth;
+      const covers = clearOf ? Array.from(document.querySelectorAll(clearOf)) : [];
 
       const ownText = (element: Element): string =>
         Array.from(element.childNodes)
@@ -96,6 +99,16 @@ export async function findTextMisfits(page: Page, options: TextFitOptions): Prom
             misfits.push({ text, problem: `outside its card (${out})` });
           }
         }
+        for (const cover of covers) {
+          // A cover hides texts of the box it is drawn on, not those it scrolls under.
+          if (cover.contains(element) || !cover.parentElement?.contains(element)) continue;
+          const over = cover.getBoundingClientRect();
+          const across = Math.min(box.right, over.right) - Math.max(box.left, over.left);
+          const down = Math.min(box.bottom, over.bottom) - Math.max(box.top, over.top);
+          if (across > SLACK && down > SLACK) {
+            misfits.push({ text, problem: `under ${clearOf} (${across.toFixed(1)}×${down.toFixed(1)} px)` });
+          }
+        }
         if (!inSidewaysScroller(element) && (box.left < -SLACK || box.right > viewportWidth + SLACK)) {
           misfits.push({
             text,
@@ -116,7 +129,12 @@ export async function findTextMisfits(page: Page, options: TextFitOptions): Prom
       }
       return misfits;
     },
-    { card: options.card, within: options.within ?? null, whole: options.whole ?? [] },
+    {
+      card: options.card,
+      within: options.within ?? null,
+      whole: options.whole ?? [],
+      clearOf: options.clearOf ?? null,
+    },
   );
 }
 

@@ -194,8 +194,6 @@ export function CompletedScore({ roundData: round, time }: CardProps) {
 
 /** Height over width of the medal pictures. */
 const MEDAL_ASPECT = 1.4;
-/** A place's column: a third of the card's width less the gaps between the columns. */
-const MEDAL_COLUMN_WIDTH = 97;
 
 /**
  * One place of the podium: the medal, drawn as tall as the card's body leaves room for (height
@@ -216,7 +214,7 @@ function Medal({
 }) {
   const shownWidth = Math.min(pw(width), ph(height) / MEDAL_ASPECT);
   return (
-    <View style={[styles.medal, { maxWidth: pw(MEDAL_COLUMN_WIDTH) }]}>
+    <View style={styles.medal}>
       <Image
         source={source}
         style={{ width: shownWidth, height: shownWidth * MEDAL_ASPECT }}
@@ -350,7 +348,8 @@ const styles = StyleSheet.create({
   versusLine: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   scoreText: { ...font('Poppins', '600'), color: '#222222' },
   winner: { ...font('Poppins', '500'), color: '#747EF1' },
-  medals: { alignItems: 'flex-end' },
+  // Names share the card's width; a name wraps only when the three do not fit side by side.
+  medals: { alignItems: 'flex-end', paddingHorizontal: 4 },
   medal: { alignItems: 'center', flexShrink: 1 },
   medalName: { ...font('Poppins', '500'), color: '#000000', textAlign: 'center' },
 });

@@ -60,10 +60,17 @@ export function MatchCardFrame({
   );
 }
 
-/** The title row: the round's type (or "NA") and "• " with its name. */
+/** The card's left edge within its place, where the badge starts. */
+const CARD_LEFT = 8;
+
+/**
+ * The title row: the round's type (or "NA") and "• " with its name, centred and kept clear of the
+ * badge over the card's corner on both sides.
+ */
 export function MatchTitleRow({ round }: { round: RoundData }) {
+  const clearOfBadge = badgeSize().width - CARD_LEFT + 4;
   return (
-    <View style={styles.titleRow}>
+    <View style={[styles.titleRow, { paddingHorizontal: clearOfBadge }]}>
       <Text style={[styles.type, { fontSize: pw(20) }]} numberOfLines={1}>
         {round.roundType ?? 'NA'}
       </Text>
@@ -81,7 +88,7 @@ export function Gap({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
-  place: { paddingTop: 10, paddingLeft: 8 },
+  place: { paddingTop: 10, paddingLeft: CARD_LEFT },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
@@ -104,7 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     maxWidth: '100%',
-    paddingHorizontal: 12,
   },
   type: { ...font('Roboto', '800'), color: '#000000', flexShrink: 1 },
   name: { ...font('Poppins', '600'), color: '#A0A0A0', flexShrink: 1 },
