@@ -174,6 +174,9 @@ for (const size of SIZES) {
       await expect(page.getByTestId('ScoresScreen')).toBeVisible();
       await expect(page.getByTestId(/^match-card-/).first()).toBeVisible();
       await shot(page, `match-sizes-scores-${name}`);
+      // The venue keeps the blank before it.
+      const venue = page.getByTestId('date-time-venue').first().getByText('Indoor Hall');
+      expect(await venue.evaluate((node) => (node as HTMLElement).innerText)).toBe(' Indoor Hall');
       const kinds = await expectListFits(page, 'scores-list', '[data-testid="ScoresScreen"]');
       expect([...kinds].sort()).toEqual(EVERY_KIND);
       await shot(page, `match-sizes-scores-end-${name}`);
