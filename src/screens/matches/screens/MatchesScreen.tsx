@@ -142,7 +142,7 @@ function DiscoverEvents() {
           <Menu width={28} height={28} />
         </Pressable>
         <Text style={[KivoTextStyles.robotoExtraBold, styles.title]}>DISCOVER EVENTS</Text>
-        <View style={[styles.searchBar, { height: ph(52) }]}>
+        <View style={[styles.searchBar, { height: ph(52) }]} testID="search-bar">
           <Ionicons name="search" size={20} color="#BDBDBD" />
           <TextInput
             ref={searchField}
@@ -246,11 +246,12 @@ function Sections({
 
 const SECTION_TITLE_HEIGHT = 44;
 
+/** The no-events picture: a strip card's size, narrower where the space beside it is narrower. */
 function NoEventsImage() {
   return (
     <Image
       source={NO_EVENTS_IMAGE}
-      style={{ width: pw(STRIP_CARD_WIDTH), height: ph(STRIP_CARD_HEIGHT) }}
+      style={[styles.noEvents, { width: pw(STRIP_CARD_WIDTH), height: ph(STRIP_CARD_HEIGHT) }]}
       resizeMode="contain"
       accessibilityLabel="No events"
       testID="no-events-image"
@@ -292,7 +293,7 @@ function UpcomingStrip({ rounds }: { rounds: RoundData[] | null }) {
           ListHeaderComponent={<View style={{ width: pw(GLORY_WIDTH) }} />}
         />
       ) : (
-        <View style={{ marginLeft: pw(GLORY_WIDTH) + 8 }}>
+        <View style={[styles.stripEmpty, { marginLeft: pw(GLORY_WIDTH) + 8 }]}>
           <NoEventsImage />
         </View>
       )}
@@ -316,6 +317,8 @@ const styles = StyleSheet.create({
   searchInput: {
     ...font('Poppins', '400'),
     flex: 1,
+    // A browser's text field is as wide as its default size unless told it may shrink.
+    minWidth: 0,
     color: '#FFFFFF',
     marginHorizontal: 10,
     paddingVertical: 0,
@@ -328,5 +331,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     paddingTop: 12,
   },
+  stripEmpty: { flex: 1, alignItems: 'flex-start' },
+  noEvents: { maxWidth: '100%' },
   glory: { position: 'absolute', left: 0, top: 0, borderRadius: 14 },
 });

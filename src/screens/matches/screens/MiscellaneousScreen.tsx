@@ -11,6 +11,7 @@ import { MiscScreenController } from '../controllers/MiscScreenController';
 import type { MiscEventData } from '../models/MiscEventData';
 import { MiscEventsViewModel } from '../viewmodels/MiscEventsViewModel';
 import { DayTab } from '../widgets/DayTab';
+import { RefreshRing, UNSEEN_PLATFORM_SPINNER } from '../widgets/RefreshRing';
 import {
   MISC_EVENT_GAP,
   MISC_EVENT_HEIGHT,
@@ -112,40 +113,49 @@ export function MiscellaneousScreen() {
       {isLoading ? (
         <Loader />
       ) : (
-        <FlatList
-          {...CustomScrollBehavior()}
-          testID="misc-list"
-          data={currentDayMiscEventList}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          keyExtractor={(_, index) => String(index)}
-          ListHeaderComponent={
-            <View style={{ height: headerLength, justifyContent: 'center' }}>
-              <View
-                style={[
-                  styles.dayBar,
-                  { marginLeft: pw(26), marginRight: pw(25.5), marginTop: ph(25), marginBottom: ph(23) },
-                ]}
-                accessibilityRole="tablist"
-              >
-                {DAYS.map((index) => (
-                  <DayTab key={index} index={index} />
-                ))}
+        <View style={styles.list}>
+          <FlatList
+            {...CustomScrollBehavior()}
+            testID="misc-list"
+            data={currentDayMiscEventList}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            keyExtractor={(_, index) => String(index)}
+            ListHeaderComponent={
+              <View style={{ height: headerLength, justifyContent: 'center' }}>
+                <View
+                  style={[
+                    styles.dayBar,
+                    { marginLeft: pw(26), marginRight: pw(25.5), marginTop: ph(25), marginBottom: ph(23) },
+                  ]}
+                  accessibilityRole="tablist"
+                >
+                  {DAYS.map((index) => (
+                    <DayTab key={index} index={index} />
+                  ))}
+                </View>
               </View>
-            </View>
-          }
-          ListEmptyComponent={
-            <Image
-              source={NO_EVENTS}
-              style={[styles.empty, { width: pw(201.21), height: ph(247) }]}
-              resizeMode="contain"
-              accessibilityLabel="No events on this day"
-              testID="misc-no-events"
-            />
-          }
-          ListFooterComponent={<View style={{ height: 50 }} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-        />
+            }
+            ListEmptyComponent={
+              <Image
+                source={NO_EVENTS}
+                style={[styles.empty, { width: pw(201.21), height: ph(247) }]}
+                resizeMode="contain"
+                accessibilityLabel="No events on this day"
+                testID="misc-no-events"
+              />
+            }
+            ListFooterComponent={<View style={{ height: 50 }} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void onRefresh()}
+                {...UNSEEN_PLATFORM_SPINNER}
+              />
+            }
+          />
+          <RefreshRing refreshing={refreshing} />
+        </View>
       )}
     </View>
   );
@@ -153,6 +163,7 @@ export function MiscellaneousScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFF' },
+  list: { flex: 1 },
   dayBar: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

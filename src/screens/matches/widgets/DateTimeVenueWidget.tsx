@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import ClockIcon from '../../../../assets/images/clockIcon.svg';
 import LocationIcon from '../../../../assets/images/locationIcon.svg';
@@ -18,14 +18,14 @@ export const DateTimeVenueWidget = memo(function DateTimeVenueWidget({
   const text = [styles.text, { fontSize: pw(14) }];
   return (
     <View style={styles.row} testID="date-time-venue">
-      <View style={styles.group}>
+      <View style={[styles.group, styles.place]}>
         <LocationIcon width={pw(8.02)} height={ph(10.93)} />
-        <Text style={text} numberOfLines={1}>
+        <Text style={[text, styles.venue]} numberOfLines={1}>
           {venue === null ? 'NA' : ` ${venue}`}
         </Text>
       </View>
       <View style={{ width: pw(64) }} />
-      <View style={styles.group}>
+      <View style={[styles.group, styles.clock]}>
         <ClockIcon width={pw(12.03)} height={ph(12.03)} />
         <Text style={text}>{` ${CommonFunctions.getCorrectTimeString(time)}`}</Text>
       </View>
@@ -33,8 +33,20 @@ export const DateTimeVenueWidget = memo(function DateTimeVenueWidget({
   );
 });
 
+// A one-line text on the web collapses its leading blank; "pre" keeps it and still does not wrap.
+const keepBlanks = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+  },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  place: { flexShrink: 1 },
+  clock: { flexShrink: 0 },
+  venue: { ...keepBlanks, flexShrink: 1 },
   text: { ...font('Poppins', '500'), color: '#747EF1' },
 });

@@ -20,7 +20,8 @@ function renderCard(fields: RoundFields) {
     .map((node) => node.props.children as string);
   return {
     kind: body.props.accessibilityLabel as string,
-    height: StyleSheet.flatten(body.props.style).height,
+    // The kind's height is the card's least height: longer texts make it taller.
+    height: StyleSheet.flatten(body.props.style).minHeight,
     texts,
   };
 }

@@ -7,7 +7,7 @@ import { ph, pw } from '../../../utils/UIUtills';
 import type { RoundData } from '../models/RoundData';
 import { MatchesViewModel, type MatchCardKind } from '../viewmodels/MatchesViewModel';
 import { DateTimeVenueWidget } from './DateTimeVenueWidget';
-import { Gap, MatchCardFrame, matchCardPlaceHeight, MatchTitleRow } from './MatchCardFrame';
+import { Gap, MatchCardFrame, MatchTitleRow } from './MatchCardFrame';
 
 const VERSUS = require('../../../../assets/icons/versus_icon.png') as number;
 const GOLD = require('../../../../assets/images/gold_medal.png') as number;
@@ -61,14 +61,6 @@ export function cardSize(kind: MatchCardKind, round: RoundData): { height: numbe
   }
 }
 
-/** The height a round's card takes in a list, with its gaps; 0 for a round no list shows. */
-export function matchCardItemHeight(round: RoundData, nowMs: number): number {
-  const kind = MatchesViewModel.getCorrectMatchwidget(round, nowMs);
-  if (!kind) return 0;
-  const { height, gap } = cardSize(kind, round);
-  return matchCardPlaceHeight(height, gap);
-}
-
 interface CardProps {
   roundData: RoundData;
   time: CardTime;
@@ -90,13 +82,13 @@ function VersusRow({ round }: { round: RoundData }) {
   const name = [styles.versusName, { fontSize: pw(16) }];
   return (
     <View style={styles.centredRow}>
-      <Text style={name} numberOfLines={1}>
+      <Text style={name} numberOfLines={2}>
         {round.team1CollegeName ?? 'NA'}
       </Text>
       <View style={{ marginHorizontal: pw(12) }}>
         <Versus />
       </View>
-      <Text style={name} numberOfLines={1}>
+      <Text style={name} numberOfLines={2}>
         {round.team2CollegeName ?? 'NA'}
       </Text>
     </View>
@@ -104,22 +96,19 @@ function VersusRow({ round }: { round: RoundData }) {
 }
 
 function ResultSoon() {
-  return <Text>{RESULT_SOON}</Text>;
+  return <Text style={styles.resultSoon}>{RESULT_SOON}</Text>;
 }
 
 function ParticipantLines({ round }: { round: RoundData }) {
   const lines = participantLines(round);
   return (
-    <View style={[styles.participants, { height: ph(PARTICIPANT_LINE_HEIGHT * lines.length) }]}>
+    <View style={styles.participants}>
       {lines.map((line, index) => (
-        <Text
-          key={index}
-          style={[styles.participant, { fontSize: pw(16), height: ph(PARTICIPANT_LINE_HEIGHT) }]}
-          numberOfLines={1}
-          ellipsizeMode="clip"
-        >
-          {line}
-        </Text>
+        <View key={index} style={[styles.participantLine, { minHeight: ph(PARTICIPANT_LINE_HEIGHT) }]}>
+          <Text style={[styles.participant, { fontSize: pw(16) }]} numberOfLines={1}>
+            {line}
+          </Text>
+        </View>
       ))}
     </View>
   );
@@ -184,18 +173,18 @@ export function CompletedScore({ roundData: round, time }: CardProps) {
     <>
       <CardHead round={round} time={time} titleGaps={ROOMY} />
       <Gap height={8} />
-      <View style={[styles.scoreBlock, { paddingLeft: pw(32), paddingRight: pw(35) }]}>
+      <View style={[styles.scoreBlock, { paddingLeft: pw(32), paddingRight: pw(35), paddingBottom: ph(8) }]}>
         <View style={styles.apart}>
-          <Text style={strong}>{round.team1CollegeName ?? 'NA'}</Text>
-          <Text style={strong}>{scoreText(round.score1)}</Text>
+          <Text style={[strong, styles.college]}>{round.team1CollegeName ?? 'NA'}</Text>
+          <Text style={[strong, styles.score]}>{scoreText(round.score1)}</Text>
         </View>
         <View style={[styles.versusLine, { marginVertical: ph(4) }]}>
           <Versus />
           <Divider width={290} />
         </View>
         <View style={styles.apart}>
-          <Text style={strong}>{round.team2CollegeName ?? 'NA'}</Text>
-          <Text style={strong}>{scoreText(round.score2)}</Text>
+          <Text style={[strong, styles.college]}>{round.team2CollegeName ?? 'NA'}</Text>
+          <Text style={[strong, styles.score]}>{scoreText(round.score2)}</Text>
         </View>
         <Text style={[styles.winner, { fontSize: pw(16) }]}>{`${round.winner1 ?? 'NA'} won 🎉`}</Text>
       </View>
@@ -203,22 +192,36 @@ export function CompletedScore({ roundData: round, time }: CardProps) {
   );
 }
 
+/** Height over width of the medal pictures. */
+const MEDAL_ASPECT = 1.4;
+
+/**
+ * One place of the podium: the medal, drawn as tall as the card's body leaves room for (height
+ * rule, at most its reference width), and the place's name below it, on up to two lines.
+ */
 function Medal({
   source,
   width,
+  height,
   gap,
   name,
 }: {
   source: number;
   width: number;
+  height: number;
   gap: number;
   name: string | null;
 }) {
+  const shownWidth = Math.min(pw(width), ph(height) / MEDAL_ASPECT);
   return (
     <View style={styles.medal}>
-      <Image source={source} style={{ width: pw(width), height: pw(width * 1.4) }} resizeMode="contain" />
+      <Image
+        source={source}
+        style={{ width: shownWidth, height: shownWidth * MEDAL_ASPECT }}
+        resizeMode="contain"
+      />
       <View style={{ height: ph(gap) }} />
-      <Text style={[styles.medalName, { fontSize: pw(11) }]} numberOfLines={1}>
+      <Text style={[styles.medalName, { fontSize: pw(11) }]} numberOfLines={2}>
         {name ?? 'NA'}
       </Text>
     </View>
@@ -231,12 +234,13 @@ export function CompletedWinner123({ roundData: round, time }: CardProps) {
       <CardHead round={round} time={time} titleGaps={ROOMY} />
       <Gap height={8} />
       <View style={[styles.centredRow, styles.medals]} testID="medal-row">
-        <Medal source={SILVER} width={25} gap={6} name={round.winner2} />
+        <Medal source={SILVER} width={25} height={27} gap={6} name={round.winner2} />
         <View style={{ width: pw(32) }} />
-        <Medal source={GOLD} width={35} gap={7} name={round.winner1} />
+        <Medal source={GOLD} width={35} height={38} gap={7} name={round.winner1} />
         <View style={{ width: pw(32) }} />
-        <Medal source={BRONZE} width={25} gap={6} name={round.winner3} />
+        <Medal source={BRONZE} width={25} height={27} gap={6} name={round.winner3} />
       </View>
+      <Gap height={8} />
     </>
   );
 }
@@ -324,17 +328,28 @@ export const MatchCard = memo(function MatchCard({ round, nowMs }: { round: Roun
 });
 
 const styles = StyleSheet.create({
-  centredRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
-  versusName: { ...font('Poppins', '500'), color: '#3C3B3B', flexShrink: 1 },
+  centredRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+  },
+  versusName: { ...font('Poppins', '500'), color: '#3C3B3B', flexShrink: 1, textAlign: 'center' },
+  resultSoon: { maxWidth: '100%', paddingHorizontal: 12, textAlign: 'center' },
   line: { height: 1, backgroundColor: '#E2E2E2' },
-  participants: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
-  participant: { ...font('Poppins', '500'), color: '#000000', textAlign: 'center', alignSelf: 'stretch' },
+  participants: { alignSelf: 'stretch', paddingHorizontal: 12 },
+  participantLine: { justifyContent: 'center' },
+  participant: { ...font('Poppins', '500'), color: '#000000', textAlign: 'center' },
   scoreBlock: { alignSelf: 'stretch' },
-  apart: { flexDirection: 'row', justifyContent: 'space-between' },
+  apart: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
+  college: { flexShrink: 1 },
+  score: { flexShrink: 1, maxWidth: '45%', textAlign: 'right' },
   versusLine: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   scoreText: { ...font('Poppins', '600'), color: '#222222' },
   winner: { ...font('Poppins', '500'), color: '#747EF1' },
-  medals: { alignItems: 'flex-end' },
-  medal: { alignItems: 'center', maxWidth: 100 },
-  medalName: { ...font('Poppins', '500'), color: '#000000' },
+  // Names share the card's width; a name wraps only when the three do not fit side by side.
+  medals: { alignItems: 'flex-end', paddingHorizontal: 4 },
+  medal: { alignItems: 'center', flexShrink: 1 },
+  medalName: { ...font('Poppins', '500'), color: '#000000', textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CustomScrollBehavior } from '../../../utils/CustomScrollBehavior';
 import { ph, pw } from '../../../utils/UIUtills';
 import type { RoundData } from '../models/RoundData';
-import { MatchCard, matchCardItemHeight } from './MatchCard';
+import { MatchCard } from './MatchCard';
 
 const NO_EVENTS = require('../../../../assets/images/no_events.png') as number;
 
@@ -12,7 +12,8 @@ const NO_EVENTS = require('../../../../assets/images/no_events.png') as number;
 export const FILTER_ROW_HEIGHT = 60;
 
 /**
- * The cards of a scores or search list under its filter row, with fixed heights per card.
+ * The cards of a scores or search list under its filter row. A card grows with its texts, so the
+ * list measures the cards it draws.
  */
 export function MatchCardList({
   rounds,
@@ -32,30 +33,9 @@ export function MatchCardList({
   onRefresh?: () => void;
   testID: string;
 }) {
-  const layout = useMemo(() => {
-    const offsets: number[] = [];
-    const lengths: number[] = [];
-    let at = FILTER_ROW_HEIGHT;
-    for (const round of rounds) {
-      const length = matchCardItemHeight(round, nowMs);
-      offsets.push(at);
-      lengths.push(length);
-      at += length;
-    }
-    return { offsets, lengths };
-  }, [rounds, nowMs]);
-
   const renderItem = useCallback<ListRenderItem<RoundData>>(
     ({ item }) => <MatchCard round={item} nowMs={nowMs} />,
     [nowMs],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<RoundData> | null | undefined, index: number) => ({
-      length: layout.lengths[index] ?? 0,
-      offset: layout.offsets[index] ?? FILTER_ROW_HEIGHT,
-      index,
-    }),
-    [layout],
   );
 
   return (
@@ -64,7 +44,6 @@ export function MatchCardList({
       testID={testID}
       data={rounds}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
       keyExtractor={(_, index) => String(index)}
       ListHeaderComponent={<View style={styles.filters}>{filters}</View>}
       ListHeaderComponentStyle={styles.header}

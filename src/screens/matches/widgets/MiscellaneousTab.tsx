@@ -19,6 +19,7 @@ export function MiscellaneousTab() {
       accessibilityLabel="Miscellaneous"
       onPress={() => pushPage(navigation, () => <MiscellaneousScreen />)}
       style={[styles.row, { height: ph(SPORTS_ROW_HEIGHT), marginBottom: SPORTS_ROW_GAP }]}
+      testID="misc-row"
     >
       <Image source={MISC_ICON} style={{ width: pw(44), height: pw(44) }} />
       <Text style={[KivoTextStyles.robotoExtraBold, styles.label]} numberOfLines={1} ellipsizeMode="tail">

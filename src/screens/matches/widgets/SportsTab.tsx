@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import Heart from '../../../../assets/icons/heart.svg';
 import RightIcon from '../../../../assets/icons/right_icon.svg';
@@ -10,6 +10,7 @@ import { pushPage } from '../../../utils/navigation/pages';
 import { ph, pw } from '../../../utils/UIUtills';
 import { ScoresScreen } from '../screens/ScoresScreen';
 import { runAlertSwitch } from '../viewmodels/alertSwitch';
+import { FadingText } from './FadingText';
 import { rowIcon } from './sportPictures';
 
 export const SPORTS_ROW_HEIGHT = 74;
@@ -62,9 +63,11 @@ export const SportsTab = memo(function SportsTab({ name, isSubscribed, sportId, 
       testID="sports-row"
     >
       <Image source={rowIcon(sportId)} style={{ width: pw(44), height: pw(44) }} />
-      <Text style={[KivoTextStyles.robotoExtraBold, styles.name]} numberOfLines={1}>
-        {label}
-      </Text>
+      <View style={styles.name}>
+        <FadingText style={KivoTextStyles.robotoExtraBold} background="#FFFFFF" fadeWidth={pw(28)}>
+          {label}
+        </FadingText>
+      </View>
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={`Alerts for ${label}`}
@@ -94,7 +97,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 2,
   },
-  name: { flex: 1, marginLeft: 14, fontSize: 20 },
+  name: { flex: 1, flexDirection: 'row', marginLeft: 14 },
   heart: { padding: 6 },
   arrow: { marginLeft: 6 },
 });

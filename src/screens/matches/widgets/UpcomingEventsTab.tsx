@@ -35,6 +35,7 @@ export const UpcomingEventsTab = memo(function UpcomingEventsTab({ round }: { ro
       source={stripPicture(round.sportId)}
       style={[styles.card, { width: pw(STRIP_CARD_WIDTH), height: ph(STRIP_CARD_HEIGHT) }]}
       imageStyle={styles.picture}
+      testID="upcoming-event-card"
     >
       <View style={styles.texts} testID="upcoming-event">
         <Text style={styles.line} numberOfLines={1}>
