@@ -8,6 +8,9 @@ import {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
 
+import { logger } from '../logger';
+import { isArriving, markArriving } from './arrivals';
+
 // Pages are pushed as builders, the way screens hand each other constructed widgets: every stack
 // (the root and each tab's own) has one generic "page" route whose params point at a builder.
 
@@ -72,13 +75,29 @@ export function PageHost({
 /** The root navigator, for pushes that cover the tab bar and for start-up's navigation. */
 export const rootNavigation = createNavigationContainerRef<ParamListBase>();
 
+/**
+ * Runs `navigate` on the stack keyed `stack` unless a push on it is still arriving: then it is the
+ * same tap again and is dropped. The page that push brought is already the stack's focused page,
+ * so its own pushes (a quiz moving on at once) still pass.
+ */
+function onArrivedStack(stack: string | undefined, fromFocusedPage: boolean, navigate: () => void): void {
+  if (stack !== undefined && isArriving(stack) && !fromFocusedPage) {
+    logger.debug('a second push from the same tap was dropped');
+    return;
+  }
+  navigate();
+  if (stack !== undefined) markArriving(stack);
+}
+
 /** Pushes a page onto the stack that `navigation` belongs to (a tab's own stack keeps the bar). */
 export function pushPage(
   navigation: NavigationProp<ParamListBase>,
   build: PageBuilder,
   options: PushOptions = {},
 ) {
-  navigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options)));
+  onArrivedStack(navigation.getState()?.key, navigation.isFocused(), () =>
+    navigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options))),
+  );
 }
 
 /** Replaces the top page of the stack that `navigation` belongs to with a new page. */
@@ -87,24 +106,34 @@ export function replacePage(
   build: PageBuilder,
   options: PushOptions = {},
 ) {
-  navigation.dispatch(StackActions.replace(PAGE_ROUTE, pageParams(build, options)));
+  onArrivedStack(navigation.getState()?.key, navigation.isFocused(), () =>
+    navigation.dispatch(StackActions.replace(PAGE_ROUTE, pageParams(build, options))),
+  );
 }
+
+/** The root navigator's key; its pushes come from no page of its own. */
+const rootStackKey = (): string | undefined => rootNavigation.getRootState()?.key;
 
 /** Pushes a page onto the root navigator, above the tab bar. */
 export function pushOnRoot(build: PageBuilder, options: PushOptions = {}): void {
   if (!rootNavigation.isReady()) return;
   // Aimed at the root navigator itself: a container's action would go to the focused nested stack.
-  const target = rootNavigation.getRootState()?.key;
-  rootNavigation.dispatch({ ...StackActions.push(PAGE_ROUTE, pageParams(build, options)), target });
+  const target = rootStackKey();
+  onArrivedStack(target, false, () =>
+    rootNavigation.dispatch({ ...StackActions.push(PAGE_ROUTE, pageParams(build, options)), target }),
+  );
 }
 
 /** Replaces every route of the root navigator with one page. */
 export function replaceRootWith(build: PageBuilder, options: PushOptions = { slide: false }): void {
   if (!rootNavigation.isReady()) return;
-  rootNavigation.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: pageParams(build, options) }] });
+  onArrivedStack(rootStackKey(), false, () =>
+    rootNavigation.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: pageParams(build, options) }] }),
+  );
 }
 
 /** Opens a named route of the root's table on top of whatever the root holds. */
 export function pushNamed(routeName: string): void {
-  if (rootNavigation.isReady()) rootNavigation.dispatch(StackActions.push(routeName));
+  if (!rootNavigation.isReady()) return;
+  onArrivedStack(rootStackKey(), false, () => rootNavigation.dispatch(StackActions.push(routeName)));
 }
