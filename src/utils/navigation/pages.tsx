@@ -111,29 +111,34 @@ export function replacePage(
   );
 }
 
-/** The root navigator's key; its pushes come from no page of its own. */
-const rootStackKey = (): string | undefined => rootNavigation.getRootState()?.key;
+/**
+ * The root's arrivals are kept under one name: a reset gives the root navigator a new key, and a
+ * push in the same tap as the reset is still the same tap.
+ */
+const ROOT_STACK = 'root';
 
 /** Pushes a page onto the root navigator, above the tab bar. */
 export function pushOnRoot(build: PageBuilder, options: PushOptions = {}): void {
   if (!rootNavigation.isReady()) return;
-  // Aimed at the root navigator itself: a container's action would go to the focused nested stack.
-  const target = rootStackKey();
-  onArrivedStack(target, false, () =>
-    rootNavigation.dispatch({ ...StackActions.push(PAGE_ROUTE, pageParams(build, options)), target }),
-  );
+  onArrivedStack(ROOT_STACK, false, () => {
+    // Aimed at the root navigator itself: a container's action would go to the focused nested stack.
+    const target = rootNavigation.getRootState()?.key;
+    rootNavigation.dispatch({ ...StackActions.push(PAGE_ROUTE, pageParams(build, options)), target });
+  });
 }
 
-/** Replaces every route of the root navigator with one page. */
+/**
+ * Replaces every route of the root navigator with one page. Start-up and sign-in move on this way,
+ * so it is never dropped; it only makes a push in the same tap a second one.
+ */
 export function replaceRootWith(build: PageBuilder, options: PushOptions = { slide: false }): void {
   if (!rootNavigation.isReady()) return;
-  onArrivedStack(rootStackKey(), false, () =>
-    rootNavigation.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: pageParams(build, options) }] }),
-  );
+  rootNavigation.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: pageParams(build, options) }] });
+  markArriving(ROOT_STACK);
 }
 
 /** Opens a named route of the root's table on top of whatever the root holds. */
 export function pushNamed(routeName: string): void {
   if (!rootNavigation.isReady()) return;
-  onArrivedStack(rootStackKey(), false, () => rootNavigation.dispatch(StackActions.push(routeName)));
+  onArrivedStack(ROOT_STACK, false, () => rootNavigation.dispatch(StackActions.push(routeName)));
 }
