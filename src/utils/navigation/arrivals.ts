@@ -28,12 +28,10 @@ export function isArriving(stack: string): boolean {
 export function markArriving(stack: string): void {
   const claim = Symbol(stack);
   arriving.set(stack, claim);
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Whichever comes first releases; a later push on the same stack holds a claim of its own.
   const release = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    // A later push on the same stack holds its own claim.
     if (arriving.get(stack) === claim) arriving.delete(stack);
   };
-  timer = setTimeout(release, LONGEST_ARRIVAL_MS);
+  setTimeout(release, LONGEST_ARRIVAL_MS);
   afterFrames(FRAMES_TO_ARRIVE, release);
 }
