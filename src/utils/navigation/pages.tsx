@@ -89,13 +89,26 @@ function onArrivedStack(stack: string | undefined, fromFocusedPage: boolean, nav
   if (stack !== undefined) markArriving(stack);
 }
 
+/**
+ * The root's arrivals are kept under one name: a reset gives the root navigator a new key, and a
+ * push in the same tap as the reset is still the same tap.
+ */
+const ROOT_STACK = 'root';
+
+/** The arrivals' name of the stack that `navigation` belongs to. */
+function stackOf(navigation: NavigationProp<ParamListBase>): string | undefined {
+  const key = navigation.getState()?.key;
+  if (key === undefined) return undefined;
+  return rootNavigation.isReady() && key === rootNavigation.getRootState()?.key ? ROOT_STACK : key;
+}
+
 /** Pushes a page onto the stack that `navigation` belongs to (a tab's own stack keeps the bar). */
 export function pushPage(
   navigation: NavigationProp<ParamListBase>,
   build: PageBuilder,
   options: PushOptions = {},
 ) {
-  onArrivedStack(navigation.getState()?.key, navigation.isFocused(), () =>
+  onArrivedStack(stackOf(navigation), navigation.isFocused(), () =>
     navigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options))),
   );
 }
@@ -106,16 +119,10 @@ export function replacePage(
   build: PageBuilder,
   options: PushOptions = {},
 ) {
-  onArrivedStack(navigation.getState()?.key, navigation.isFocused(), () =>
+  onArrivedStack(stackOf(navigation), navigation.isFocused(), () =>
     navigation.dispatch(StackActions.replace(PAGE_ROUTE, pageParams(build, options))),
   );
 }
-
-/**
- * The root's arrivals are kept under one name: a reset gives the root navigator a new key, and a
- * push in the same tap as the reset is still the same tap.
- */
-const ROOT_STACK = 'root';
 
 /** Pushes a page onto the root navigator, above the tab bar. */
 export function pushOnRoot(build: PageBuilder, options: PushOptions = {}): void {
