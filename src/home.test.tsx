@@ -1,14 +1,21 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
 
 import { settings } from './config/settings';
 import { HomeScreen } from './home';
 import { installPlatform, resetPlatform } from './platform';
 import { createFakePlatform, type FakePlatform } from './platform/fakes';
 import { UserDetailsViewModel } from './provider/UserDetailsViewModel';
-import { PAGE_ROUTE, PageHost, pageScreenOptions, rootNavigation } from './utils/navigation/pages';
+import {
+  PAGE_ROUTE,
+  PageHost,
+  pageScreenOptions,
+  pushOnRoot,
+  replaceRootWith,
+  rootNavigation,
+} from './utils/navigation/pages';
 import { UIUtills } from './utils/UIUtills';
 
 jest.mock('./screens/food_stalls/screens/FoodStallScreen', () => ({
@@ -202,5 +209,58 @@ describe('HomeScreen tabs', () => {
     expect(rootNavigation.getRootState()?.routes).toHaveLength(1);
     expect(selectedTab()).toEqual(['wallet_tab']);
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
+  });
+});
+
+/** Lets the frames that draw a pushed page go by. */
+const framesPass = () =>
+  act(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
+const rootPages = () => rootNavigation.getRootState()?.routes.length;
+
+describe('one page per tap', () => {
+  it('drops a second push on a tab stack from the same tap, not a push from the new page or a later tap', async () => {
+    render(<App />);
+    await screen.findByTestId('MatchesScreen');
+    // Both presses land before the next frame, as in a quick double tap.
+    const push = screen.getByLabelText('push from MatchesScreen');
+    fireEvent.press(push);
+    fireEvent.press(push);
+    expect(stackDepthOf(2)).toBe(2);
+    expect(screen.queryByTestId('MatchesScreen>>')).toBeNull();
+    // The page that arrived is the stack's own top: its push is a new tap.
+    pushFrom('MatchesScreen>');
+    expect(stackDepthOf(2)).toBe(3);
+    await framesPass();
+    fireEvent.press(push);
+    expect(stackDepthOf(2)).toBe(4);
+  });
+
+  it('drops a second push on the root from the same tap, also one after a reset', async () => {
+    render(<App />);
+    await screen.findByTestId('MatchesScreen');
+    const page = (label: string) =>
+      function RootPage() {
+        return <Text>{label}</Text>;
+      };
+    act(() => {
+      pushOnRoot(page('first'));
+      pushOnRoot(page('second'));
+    });
+    expect(rootPages()).toBe(2);
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    await framesPass();
+    act(() => {
+      replaceRootWith(page('alone'));
+      pushOnRoot(page('over it'));
+    });
+    expect(rootPages()).toBe(1);
+    expect(screen.getByText('alone')).toBeTruthy();
+    await framesPass();
+    act(() => pushOnRoot(page('later')));
+    expect(rootPages()).toBe(2);
   });
 });

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   BackHandler,
@@ -23,7 +23,15 @@ import { MatchesScreen } from './screens/matches/screens/MatchesScreen';
 import { NAV_BAR_ICONS_FONT } from './utils/fonts';
 import { logger } from './utils/logger';
 import { PAGE_ROUTE, PageHost, pageScreenOptions } from './utils/navigation/pages';
-import { HOME_TABS, START_TAB_INDEX, TAB_ROOT_ROUTE, TabStacks, type HomeTab } from './utils/navigation/tabs';
+import { usePinnedScenes } from './utils/navigation/pinnedScenes';
+import {
+  HOME_TABS,
+  START_TAB_INDEX,
+  TAB_ROOT_ROUTE,
+  TAB_SCENE_ID_PREFIX,
+  TabStacks,
+  type HomeTab,
+} from './utils/navigation/tabs';
 import { UIUtills } from './utils/UIUtills';
 import { Loader } from './widgets/Loader';
 
@@ -136,6 +144,8 @@ function HomeTabs() {
   const [stacks] = useState(() => new TabStacks());
   const insets = useSafeAreaInsets();
   const homeNavigation = useNavigation();
+  const frame = useRef<View>(null);
+  usePinnedScenes(frame);
 
   useEffect(() => void preloadTabs(), []);
 
@@ -168,25 +178,27 @@ function HomeTabs() {
 
   return (
     <TabStacksContext.Provider value={stacks}>
-      <Tab.Navigator
-        initialRouteName={HOME_TABS[START_TAB_INDEX]}
-        backBehavior="firstRoute"
-        screenOptions={screenOptions}
-      >
-        {items.map((item, index) => (
-          <Tab.Screen
-            key={item.tab}
-            name={item.tab}
-            options={{
-              tabBarAccessibilityLabel: item.label,
-              tabBarButtonTestID: `tab-${item.tab}`,
-              tabBarIcon: ({ focused }) => <TabIcon item={item} selected={focused} />,
-            }}
-          >
-            {() => <TabStack tab={item.tab} first={screens[index] ?? null} />}
-          </Tab.Screen>
-        ))}
-      </Tab.Navigator>
+      <View ref={frame} style={styles.frame}>
+        <Tab.Navigator
+          initialRouteName={HOME_TABS[START_TAB_INDEX]}
+          backBehavior="firstRoute"
+          screenOptions={screenOptions}
+        >
+          {items.map((item, index) => (
+            <Tab.Screen
+              key={item.tab}
+              name={item.tab}
+              options={{
+                tabBarAccessibilityLabel: item.label,
+                tabBarButtonTestID: `tab-${item.tab}`,
+                tabBarIcon: ({ focused }) => <TabIcon item={item} selected={focused} />,
+              }}
+            >
+              {() => <TabStack tab={item.tab} first={screens[index] ?? null} />}
+            </Tab.Screen>
+          ))}
+        </Tab.Navigator>
+      </View>
     </TabStacksContext.Provider>
   );
 }
@@ -194,16 +206,18 @@ function HomeTabs() {
 /** One tab's own stack: its screen first, then the pages pushed from it. */
 function TabStack({ tab, first }: { tab: HomeTab; first: ReactElement | null }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={TAB_ROOT_ROUTE}>{() => <TabPage tab={tab}>{first}</TabPage>}</Stack.Screen>
-      <Stack.Screen name={PAGE_ROUTE} options={pageScreenOptions}>
-        {(props) => (
-          <TabPage tab={tab}>
-            <PageHost {...props} />
-          </TabPage>
-        )}
-      </Stack.Screen>
-    </Stack.Navigator>
+    <View style={styles.frame} testID={`${TAB_SCENE_ID_PREFIX}${tab}`}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={TAB_ROOT_ROUTE}>{() => <TabPage tab={tab}>{first}</TabPage>}</Stack.Screen>
+        <Stack.Screen name={PAGE_ROUTE} options={pageScreenOptions}>
+          {(props) => (
+            <TabPage tab={tab}>
+              <PageHost {...props} />
+            </TabPage>
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </View>
   );
 }
 
@@ -243,6 +257,7 @@ function TabIcon({ item, selected }: { item: NavBarItem; selected: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   glyph: {
     fontFamily: NAV_BAR_ICONS_FONT,
     fontSize: ICON_SIZE,

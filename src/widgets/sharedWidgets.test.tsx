@@ -9,7 +9,12 @@ const mockGoBack = jest.fn();
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack, dispatch: mockDispatch }),
+  useNavigation: () => ({
+    goBack: mockGoBack,
+    dispatch: mockDispatch,
+    getState: () => ({ key: 'stack' }),
+    isFocused: () => true,
+  }),
 }));
 
 // eslint-disable-next-line import/first

@@ -1,6 +1,9 @@
 import { createElement, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '../logger';
+import { LoadFailedPage } from './LoadFailedPage';
+
 // Screens that the first screen does not show are loaded when first shown: `import()` puts them in
 // bundles of their own on the web. Once loaded, a screen renders at once, like any other.
 
@@ -11,15 +14,15 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 
 /**
  * A component that renders the export `name` of the module `load` imports. Until the module is
- * there, it shows an empty page; a module that fails to load fails the render (the app's error
- * card offers a restart), and the next mount loads again. `preload` never rejects.
+ * there, it shows an empty page. A module that fails to load (offline, say) leaves the connectivity
+ * text with a retry on that page alone; a retry, or the next mount, imports it again. `preload`
+ * never rejects.
  */
 export function lazyScreen<M, K extends keyof M & string, P extends object = object>(
   load: () => Promise<M>,
   name: K,
 ): LazyScreen<P> {
   let screen: ComponentType<P> | undefined;
-  let failure: unknown;
   let pending: Promise<void> | undefined;
 
   const preload = (): Promise<void> => {
@@ -28,8 +31,10 @@ export function lazyScreen<M, K extends keyof M & string, P extends object = obj
         screen = module[name] as ComponentType<P>;
       },
       (error: unknown) => {
-        // The next mount tries again.
-        failure = error;
+        logger.warn(
+          `the screen ${name} could not be loaded: ${error instanceof Error ? error.name : 'unknown'}`,
+        );
+        // The next try imports it again.
         pending = undefined;
       },
     );
@@ -38,18 +43,23 @@ export function lazyScreen<M, K extends keyof M & string, P extends object = obj
 
   function Lazy(props: P) {
     const [, loaded] = useReducer((n: number) => n + 1, 0);
-    // Kept in state, so that React's second try at a failed render fails the same way.
-    const [error, setError] = useState<Error | null>(null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, retry] = useReducer((n: number) => n + 1, 0);
     useEffect(() => {
       if (screen !== undefined) return;
+      let mounted = true;
+      setFailed(false);
       void preload().then(() => {
+        if (!mounted) return;
         if (screen !== undefined) loaded();
-        else
-          setError(failure instanceof Error ? failure : new Error(`the screen ${name} could not be loaded`));
+        else setFailed(true);
       });
-    }, []);
-    if (error !== null) throw error;
+      return () => {
+        mounted = false;
+      };
+    }, [attempt]);
     if (screen !== undefined) return createElement(screen, props);
+    if (failed) return <LoadFailedPage onRetry={retry} />;
     return <View style={styles.page} />;
   }
   // Named after the screen it shows, for stack traces, React's dev tools and anyone asking which

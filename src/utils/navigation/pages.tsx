@@ -8,6 +8,9 @@ import {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
 
+import { logger } from '../logger';
+import { isArriving, markArriving } from './arrivals';
+
 // Pages are pushed as builders, the way screens hand each other constructed widgets: every stack
 // (the root and each tab's own) has one generic "page" route whose params point at a builder.
 
@@ -72,13 +75,42 @@ export function PageHost({
 /** The root navigator, for pushes that cover the tab bar and for start-up's navigation. */
 export const rootNavigation = createNavigationContainerRef<ParamListBase>();
 
+/**
+ * Runs `navigate` on the stack keyed `stack` unless a push on it is still arriving: then it is the
+ * same tap again and is dropped. The page that push brought is already the stack's focused page,
+ * so its own pushes (a quiz moving on at once) still pass.
+ */
+function onArrivedStack(stack: string | undefined, fromFocusedPage: boolean, navigate: () => void): void {
+  if (stack !== undefined && isArriving(stack) && !fromFocusedPage) {
+    logger.debug('a second push from the same tap was dropped');
+    return;
+  }
+  navigate();
+  if (stack !== undefined) markArriving(stack);
+}
+
+/**
+ * The root's arrivals are kept under one name: a reset gives the root navigator a new key, and a
+ * push in the same tap as the reset is still the same tap.
+ */
+const ROOT_STACK = 'root';
+
+/** The arrivals' name of the stack that `navigation` belongs to. */
+function stackOf(navigation: NavigationProp<ParamListBase>): string | undefined {
+  const key = navigation.getState()?.key;
+  if (key === undefined) return undefined;
+  return rootNavigation.isReady() && key === rootNavigation.getRootState()?.key ? ROOT_STACK : key;
+}
+
 /** Pushes a page onto the stack that `navigation` belongs to (a tab's own stack keeps the bar). */
 export function pushPage(
   navigation: NavigationProp<ParamListBase>,
   build: PageBuilder,
   options: PushOptions = {},
 ) {
-  navigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options)));
+  onArrivedStack(stackOf(navigation), navigation.isFocused(), () =>
+    navigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(build, options))),
+  );
 }
 
 /** Replaces the top page of the stack that `navigation` belongs to with a new page. */
@@ -87,24 +119,33 @@ export function replacePage(
   build: PageBuilder,
   options: PushOptions = {},
 ) {
-  navigation.dispatch(StackActions.replace(PAGE_ROUTE, pageParams(build, options)));
+  onArrivedStack(stackOf(navigation), navigation.isFocused(), () =>
+    navigation.dispatch(StackActions.replace(PAGE_ROUTE, pageParams(build, options))),
+  );
 }
 
 /** Pushes a page onto the root navigator, above the tab bar. */
 export function pushOnRoot(build: PageBuilder, options: PushOptions = {}): void {
   if (!rootNavigation.isReady()) return;
-  // Aimed at the root navigator itself: a container's action would go to the focused nested stack.
-  const target = rootNavigation.getRootState()?.key;
-  rootNavigation.dispatch({ ...StackActions.push(PAGE_ROUTE, pageParams(build, options)), target });
+  onArrivedStack(ROOT_STACK, false, () => {
+    // Aimed at the root navigator itself: a container's action would go to the focused nested stack.
+    const target = rootNavigation.getRootState()?.key;
+    rootNavigation.dispatch({ ...StackActions.push(PAGE_ROUTE, pageParams(build, options)), target });
+  });
 }
 
-/** Replaces every route of the root navigator with one page. */
+/**
+ * Replaces every route of the root navigator with one page. Start-up and sign-in move on this way,
+ * so it is never dropped; it only makes a push in the same tap a second one.
+ */
 export function replaceRootWith(build: PageBuilder, options: PushOptions = { slide: false }): void {
   if (!rootNavigation.isReady()) return;
   rootNavigation.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: pageParams(build, options) }] });
+  markArriving(ROOT_STACK);
 }
 
 /** Opens a named route of the root's table on top of whatever the root holds. */
 export function pushNamed(routeName: string): void {
-  if (rootNavigation.isReady()) rootNavigation.dispatch(StackActions.push(routeName));
+  if (!rootNavigation.isReady()) return;
+  onArrivedStack(ROOT_STACK, false, () => rootNavigation.dispatch(StackActions.push(routeName)));
 }

@@ -12,6 +12,9 @@ export const START_TAB_INDEX = 2;
 /** The route name of each tab stack's first page. */
 export const TAB_ROOT_ROUTE = 'tab_root';
 
+/** The test id of each tab's scene is this followed by the tab's name. */
+export const TAB_SCENE_ID_PREFIX = 'tab-scene-';
+
 export type HomeBackAction = 'closePage' | 'firstTab' | 'leaveHome';
 
 /**

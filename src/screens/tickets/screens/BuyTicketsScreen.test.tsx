@@ -225,4 +225,50 @@ describe('BuyTicketsScreen', () => {
     expect(await screen.findByText('Unknown error occured: Internal Server Error')).toBeTruthy();
     expect(screen.getByText('My Tickets')).toBeTruthy();
   });
+
+  it('opens one page for two taps of Buy Tickets in one frame', async () => {
+    await renderInStack(() => <TicketsScreen />);
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    const buy = screen.getByLabelText('Buy Tickets');
+    fireEvent.press(buy);
+    fireEvent.press(buy);
+    await screen.findByTestId('BuyTicketsScreen');
+    expect(screen.getAllByTestId('BuyTicketsScreen', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('lets only the buying page on top send, and a page shown again starts from nothing', async () => {
+    setBalance(1000);
+    await openBuying();
+    // A second buying page over the first, as a tap that slipped through would leave.
+    await act(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
+    fireEvent.press(screen.getByLabelText('Buy Tickets', { includeHiddenElements: true }));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('BuyTicketsScreen', { includeHiddenElements: true })).toHaveLength(2),
+    );
+    plus(CONCERT);
+    expect(barTotal()).toBe('₹ 150.0');
+    const [below] = screen.getAllByTestId('pay-now-bar', { includeHiddenElements: true });
+    // The page underneath shows no total of its own and sends nothing.
+    expect(below!.findAll((node) => /^₹ /.test(String(node.props.children)))[0]?.props.children).toBe(
+      '₹ 0.0',
+    );
+    fireEvent.press(below!);
+    await act(async () => undefined);
+    expect(posts()).toEqual([]);
+    expect(openDialogCount()).toBe(0);
+    tap('Pay Now');
+    expect(await screen.findByText(TICKETS_BOUGHT)).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('BuyTicketsScreen', { includeHiddenElements: true })).toHaveLength(1),
+    );
+    // Back on top, the first page starts a purchase of its own: nothing chosen, nothing to buy again.
+    act(() => closeAllDialogs());
+    await waitFor(() => expect([countOf(CONCERT), barTotal()]).toEqual(['0', '₹ 0.0']));
+    tap('Pay Now');
+    expect(await screen.findByText(NO_TICKET_SELECTED)).toBeTruthy();
+    expect(posts().map((request) => request.body)).toEqual(['{"individual":{"1":1},"combos":{}}']);
+  });
 });

@@ -1,12 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatReal } from '../../../order/widgets/formatReal';
@@ -19,8 +12,9 @@ import { GradientFill } from '../../../widgets/GradientFill';
 import { ProgressLine } from '../../cart/screens/ProgressLine';
 import { ShowsResult } from '../models/AllShowsData';
 import type { TicketData } from '../models/TicketData';
+import { useBuyingPage } from '../viewmodels/buyingPage';
 import { TicketPostViewModel } from '../viewmodels/TicketPostViewModel';
-import { payForTickets, type BuyingPage } from '../widgets/payForTickets';
+import { payForTickets } from '../widgets/payForTickets';
 import { TICKET_ROW_GAP, TICKET_ROW_HEIGHT, TicketCartItem } from '../widgets/TicketCartItem';
 
 export const NO_TICKETS_TO_PURCHASE = 'No tickets available to purchase';
@@ -35,43 +29,14 @@ export function BuyTicketsScreen() {
   );
 }
 
-/** Every opening starts a new purchase: nothing chosen, a total of 0. */
-function startNewPurchase(): void {
-  TicketPostViewModel.totalAmount.value = 0.0;
-  TicketPostViewModel.ticketPostBody.individual.clear();
-  TicketPostViewModel.ticketPostBody.combos.clear();
-}
-
-/** Closes exactly this page on its stack, whatever lies above it, while it is still there. */
-function useBuyingPage(): BuyingPage {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return {
-    closeIfOpen() {
-      if (!open.current) return;
-      navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key });
-    },
-  };
-}
-
 const keyOf = (show: TicketData, index: number) => `${show.id ?? 'none'}-${index}`;
 
 export function BuyTicketsBody() {
-  // Cleared before the rows are built, so that they fill the new purchase.
-  const [shows] = useState(() => {
-    startNewPurchase();
-    return ShowsResult.allShowsData.shows;
-  });
+  const [shows] = useState(() => ShowsResult.allShowsData.shows);
   const isPosting = TicketPostViewModel.purchaseInFlight;
   useListenable(isPosting);
   useListenable(TicketPostViewModel.totalAmount);
+  // The rows are built once the page's own purchase has started, and again for a new one.
   const page = useBuyingPage();
   const rowHeight = ph(TICKET_ROW_HEIGHT) + ph(TICKET_ROW_GAP);
   const getItemLayout = useCallback(
@@ -89,8 +54,9 @@ export function BuyTicketsBody() {
         <Text style={[styles.none, { marginTop: ph(14) }]}>{NO_TICKETS_TO_PURCHASE}</Text>
       ) : (
         <FlatList
+          key={page.purchase ?? 'none'}
           {...CustomScrollBehavior()}
-          data={shows ?? []}
+          data={page.purchase === null ? [] : (shows ?? [])}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => <TicketCartItem showId={item.id} showIndex={index} />}
           getItemLayout={getItemLayout}
@@ -116,7 +82,7 @@ export function BuyTicketsBody() {
               <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
             </View>
             <Text style={[styles.total, { fontSize: pw(19) }]}>
-              {`₹ ${formatReal(TicketPostViewModel.totalAmount.value)}`}
+              {`₹ ${formatReal(page.ownsPurchase ? TicketPostViewModel.totalAmount.value : 0)}`}
             </Text>
           </Pressable>
         )}

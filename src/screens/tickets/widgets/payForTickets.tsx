@@ -3,25 +3,22 @@ import { logger } from '../../../utils/logger';
 import { showDialog } from '../../../widgets/dialogHost';
 import { ErrorDialog, showErrorDialog } from '../../../widgets/ErrorDialog';
 import { TicketsController } from '../controllers/TicketsController';
+import type { BuyingPage } from '../viewmodels/buyingPage';
 import { TicketPostViewModel } from '../viewmodels/TicketPostViewModel';
 
 export const NO_TICKET_SELECTED = 'No ticket Selected';
 export const TICKETS_BOUGHT = 'Tickets bought successfully';
-
-/** The buying page that started a purchase, closed after an acceptance if it is still open. */
-export interface BuyingPage {
-  closeIfOpen(): void;
-}
 
 const inFlight = TicketPostViewModel.purchaseInFlight;
 
 /**
  * Pay Now: sends the chosen tickets as one purchase. One purchase is in flight for the whole app:
  * the flag is raised before the first await, so a second tap, or a buying page opened meanwhile,
- * sends nothing until this one is settled. The outcome shown is this purchase's own.
+ * sends nothing until this one is settled. The outcome shown is this purchase's own. Only the page
+ * on top sends: the counts are app-wide, and another page's would be someone else's choice.
  */
 export async function payForTickets(page: BuyingPage): Promise<void> {
-  if (inFlight.value) return;
+  if (!page.isOnTop() || inFlight.value) return;
   inFlight.value = true;
   if (TicketPostViewModel.totalAmount.value === 0) {
     inFlight.value = false;
