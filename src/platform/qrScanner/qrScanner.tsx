@@ -1,11 +1,7 @@
-import { lazy } from 'react';
-
 import { lazyCameraView } from './lazyCameraView';
 import type { QrScanner } from './types';
 
 // Devices: expo-camera's CameraView on the back camera.
 export const qrScanner: QrScanner = {
-  View: lazyCameraView(
-    lazy(() => import('./deviceCamera').then((module) => ({ default: module.DeviceCameraView }))),
-  ),
+  View: lazyCameraView(() => import('./deviceCamera').then((module) => module.DeviceCameraView)),
 };

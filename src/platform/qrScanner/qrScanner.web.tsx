@@ -1,11 +1,7 @@
-import { lazy } from 'react';
-
 import { lazyCameraView } from './lazyCameraView';
 import type { QrScanner } from './types';
 
 // The web build: expo-camera's CameraView over getUserMedia, with its decoder served locally.
 export const qrScanner: QrScanner = {
-  View: lazyCameraView(
-    lazy(() => import('./webCamera').then((module) => ({ default: module.WebCameraView }))),
-  ),
+  View: lazyCameraView(() => import('./webCamera').then((module) => module.WebCameraView)),
 };

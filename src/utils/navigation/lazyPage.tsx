@@ -1,7 +1,7 @@
-import { createElement, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../logger';
+import { lazyValue, useLazyValue } from '../lazyModule';
 import { LoadFailedPage } from './LoadFailedPage';
 
 // Screens that the first screen does not show are loaded when first shown: `import()` puts them in
@@ -22,42 +22,13 @@ export function lazyScreen<M, K extends keyof M & string, P extends object = obj
   load: () => Promise<M>,
   name: K,
 ): LazyScreen<P> {
-  let screen: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-
-  const preload = (): Promise<void> => {
-    pending ??= load().then(
-      (module) => {
-        screen = module[name] as ComponentType<P>;
-      },
-      (error: unknown) => {
-        logger.warn(
-          `the screen ${name} could not be loaded: ${error instanceof Error ? error.name : 'unknown'}`,
-        );
-        // The next try imports it again.
-        pending = undefined;
-      },
-    );
-    return pending;
-  };
+  const lazy = lazyValue(
+    () => load().then((module) => module[name] as ComponentType<P>),
+    `the screen ${name}`,
+  );
 
   function Lazy(props: P) {
-    const [, loaded] = useReducer((n: number) => n + 1, 0);
-    const [failed, setFailed] = useState(false);
-    const [attempt, retry] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => {
-      if (screen !== undefined) return;
-      let mounted = true;
-      setFailed(false);
-      void preload().then(() => {
-        if (!mounted) return;
-        if (screen !== undefined) loaded();
-        else setFailed(true);
-      });
-      return () => {
-        mounted = false;
-      };
-    }, [attempt]);
+    const { value: screen, failed, retry } = useLazyValue(lazy);
     if (screen !== undefined) return createElement(screen, props);
     if (failed) return <LoadFailedPage onRetry={retry} />;
     return <View style={styles.page} />;
@@ -66,7 +37,7 @@ export function lazyScreen<M, K extends keyof M & string, P extends object = obj
   // screen an element is.
   Object.defineProperty(Lazy, 'name', { value: name });
   Lazy.displayName = `Lazy(${name})`;
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload: lazy.preload });
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FAFAFF' } });

@@ -101,6 +101,8 @@ async function openScreen(kind: Kind) {
 async function closeScreen(kind: Kind) {
   fireEvent.press(screen.getByLabelText('Back'));
   await eventually(() => expect(screen.queryByText(kind.title)).toBeNull());
+  // A person's next tap comes frames later; one within the same frames is dropped as a double tap.
+  await settle();
 }
 function tap(kind: Kind, amount = '50') {
   fireEvent.changeText(screen.getByLabelText('Amount'), amount);
