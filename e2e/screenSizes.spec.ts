@@ -145,7 +145,7 @@ for (const size of SIZES) {
       await expect(page.getByTestId('qr-dialog')).toBeVisible();
       await expectFits(page, 'wallet-qr', [LONG_USER_NAME]);
       // A refresh that never answers: the code's area turns into the time-out card.
-      await backend.drop({ method: 'POST', path: '/wallet/auth/qr-code/refresh' });
+      await backend.hold({ method: 'POST', path: '/wallet/auth/qr-code/refresh' });
       await visibleLabel(page, 'Refresh').click();
       await expect(page.getByTestId('qr-code-area').getByTestId('loader-spinner')).toBeVisible();
       await page.clock.fastForward(21_000);
@@ -164,6 +164,7 @@ for (const size of SIZES) {
       }
       await page.mouse.click(5, 5);
       await expect(page.getByTestId('qr-dialog')).toHaveCount(0);
+      await backend.release();
 
       await visibleLabel(page, 'Send Money').click();
       await expect(page.getByTestId('ScanningView')).toBeVisible();
