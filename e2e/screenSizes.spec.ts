@@ -124,6 +124,11 @@ for (const size of SIZES) {
       await expectFits(page, 'my-tickets');
       await visibleLabel(page, 'Buy Tickets').click();
       await expect(visibleLabel(page, `Add one ticket for ${LONG_SHOW}`)).toBeVisible();
+      // The shared message card, here for a purchase of nothing.
+      await visibleLabel(page, 'Pay Now').click();
+      await expect(visibleText(page, 'No ticket Selected')).toBeVisible();
+      await expectFits(page, 'buy-tickets-none-selected', [LONG_SHOW]);
+      await visibleLabel(page, 'Ok').click();
       await visibleLabel(page, `Add one ticket for ${LONG_SHOW}`).click();
       await expectFits(page, 'buy-tickets', [LONG_SHOW]);
       const bar = await page.getByTestId('pay-now-bar').boundingBox();

@@ -24,7 +24,10 @@ export interface ErrorDialogProps {
 export function ErrorDialog({ message, hideOk = false, success = false, fitted = false }: ErrorDialogProps) {
   return (
     <View
-      style={[styles.card, fitted ? styles.fittedCard : { width: pw(408), height: ph(success ? 450 : 650) }]}
+      style={[
+        styles.card,
+        fitted ? styles.fittedCard : { width: pw(408), minHeight: ph(success ? 450 : 650) },
+      ]}
       testID={success ? 'success-dialog' : 'error-dialog'}
     >
       <View
