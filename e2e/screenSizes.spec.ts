@@ -199,6 +199,10 @@ for (const size of SIZES) {
       await expectFits(page, 'add-money-snack-bar');
       const bar = await page.getByTestId('snack-bar').boundingBox();
       expect(bar?.height).toBeGreaterThanOrEqual(25 * (size.height / 926) - 0.5);
+      await visibleLabel(page, 'Amount').fill('250');
+      await visibleLabel(page, 'Add Money').click();
+      await expect(visibleText(page, 'Money has been successfully added to your wallet')).toBeVisible();
+      await expectFits(page, 'add-money-result');
     });
 
     test('adding money through the gateway', async ({ page }) => {
