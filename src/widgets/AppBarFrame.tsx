@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '../utils/fonts';
+import { useFittedFontSize } from './fittedFontSize';
 
 const BAR_HEIGHT = 56;
 const SIDE_SLOT = 56;
+const TITLE_SIZE = 24;
 
 /** A 48-point tap target for an icon in the bar. */
 export function AppBarIconButton({
@@ -45,6 +47,9 @@ export interface AppBarFrameProps {
 export function AppBarFrame({ title, testID, showBack, action }: AppBarFrameProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
+  // A title longer than a small phone's bar is drawn smaller rather than cut.
+  const titleRef = useRef<Text>(null);
+  const titleSize = useFittedFontSize(titleRef, title, TITLE_SIZE);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
       <View style={styles.row}>
@@ -55,7 +60,13 @@ export function AppBarFrame({ title, testID, showBack, action }: AppBarFrameProp
             </AppBarIconButton>
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          ref={titleRef}
+          style={[styles.title, { fontSize: titleSize }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         <View style={[styles.side, styles.actions]}>{action ?? null}</View>
@@ -74,5 +85,5 @@ const styles = StyleSheet.create({
   side: { width: SIDE_SLOT, height: BAR_HEIGHT, justifyContent: 'center' },
   actions: { alignItems: 'flex-end' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...font('Roboto', '700'), flex: 1, textAlign: 'center', fontSize: 24, color: '#000000' },
+  title: { ...font('Roboto', '700'), flex: 1, textAlign: 'center', color: '#000000' },
 });

@@ -16,19 +16,26 @@ export interface ErrorDialogProps {
   hideOk?: boolean;
   /** A green tick and a shorter card instead of the error picture. */
   success?: boolean;
+  /** Fills the box it is put in (a loader's small area) instead of the dialog's own size. */
+  fitted?: boolean;
 }
 
 /** The shared message card for failures (and, with `success`, for good news). */
-export function ErrorDialog({ message, hideOk = false, success = false }: ErrorDialogProps) {
+export function ErrorDialog({ message, hideOk = false, success = false, fitted = false }: ErrorDialogProps) {
   return (
     <View
-      style={[styles.card, { width: pw(408), height: ph(success ? 450 : 650) }]}
+      style={[
+        styles.card,
+        fitted ? styles.fittedCard : { width: pw(408), minHeight: ph(success ? 450 : 650) },
+      ]}
       testID={success ? 'success-dialog' : 'error-dialog'}
     >
       <View
         style={[
           styles.picture,
-          { marginTop: success ? 100 : 80, height: ph(success ? 100 : 335), width: pw(268) },
+          fitted
+            ? [styles.fittedPicture, { marginTop: pw(12) }]
+            : { marginTop: success ? 100 : 80, height: ph(success ? 100 : 335), width: pw(268) },
         ]}
       >
         {success ? (
@@ -37,8 +44,15 @@ export function ErrorDialog({ message, hideOk = false, success = false }: ErrorD
           <ErrorPicture width="100%" height="100%" accessibilityLabel="Error" />
         )}
       </View>
-      <View style={{ height: ph(32) }} />
-      <Text style={[styles.message, { paddingBottom: success ? 50 : 35 }]}>
+      <View style={{ height: fitted ? pw(8) : ph(32) }} />
+      <Text
+        style={[
+          styles.message,
+          fitted
+            ? { fontSize: pw(16), paddingHorizontal: pw(16), paddingBottom: pw(12) }
+            : { paddingBottom: success ? 50 : 35 },
+        ]}
+      >
         {message ?? DEFAULT_ERROR_MESSAGE}
       </Text>
       {hideOk ? null : (
@@ -72,7 +86,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
+  fittedCard: { width: '100%', height: '100%' },
   picture: { marginHorizontal: 70, maxWidth: '100%' },
+  // The picture takes the height the message leaves.
+  fittedPicture: { flex: 1, minHeight: 0, alignSelf: 'stretch', marginHorizontal: 0 },
   message: {
     ...font('Roboto', '700'),
     fontSize: 18,

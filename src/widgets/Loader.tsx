@@ -10,8 +10,9 @@ export const LOADER_TIMEOUT_MESSAGE = 'Server taking too long to respond. Please
 /**
  * The full-page progress spinner. After 20 seconds it gives way to a time-out card without an OK
  * button; the request it stands for goes on, and its screen replaces the loader when it ends.
+ * `fitted` keeps the time-out card inside a small area (a dialog's) instead of its own size.
  */
-export function Loader() {
+export function Loader({ fitted = false }: { fitted?: boolean } = {}) {
   const [timedOut, setTimedOut] = useState(false);
 
   useEffect(() => {
@@ -20,9 +21,9 @@ export function Loader() {
   }, []);
 
   return (
-    <View style={styles.page} testID="loader">
+    <View style={[styles.page, fitted && styles.fitted]} testID="loader">
       {timedOut ? (
-        <ErrorDialog message={LOADER_TIMEOUT_MESSAGE} hideOk />
+        <ErrorDialog message={LOADER_TIMEOUT_MESSAGE} hideOk fitted={fitted} />
       ) : (
         <ProgressRing
           value={null}
@@ -39,4 +40,5 @@ export function Loader() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fitted: { alignSelf: 'stretch' },
 });

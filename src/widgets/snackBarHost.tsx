@@ -7,11 +7,16 @@ import { ph } from '../utils/UIUtills';
 // unless it says otherwise). A bar replaces the one shown, unless it asks to wait its turn.
 
 export const SNACK_BAR_DURATION_MS = 2000;
+/** The reference height of the box that holds a centred bar's text. */
+export const SNACK_BAR_BOX_HEIGHT = 25;
 
 export interface SnackBarOptions {
   /** How long the bar stays up once shown. */
   durationMs?: number;
-  /** A bar of this reference height with its text centred, in place of the standard bar. */
+  /**
+   * A bar of at least this reference height with its text centred, in place of the standard bar; it
+   * grows where a short screen scales the height below the text's line.
+   */
   height?: number;
   /** Waits until the bars shown and waiting before it have gone, instead of replacing the one shown. */
   queue?: boolean;
@@ -74,7 +79,10 @@ export function SnackBarHost() {
   return (
     <View
       pointerEvents="none"
-      style={[styles.bar, fixedHeight === null ? styles.padded : [styles.centred, { height: fixedHeight }]]}
+      style={[
+        styles.bar,
+        fixedHeight === null ? styles.padded : [styles.centred, { minHeight: fixedHeight }],
+      ]}
       accessibilityRole="alert"
       testID="snack-bar"
     >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { font } from '../../../utils/fonts';
 import { ph, pw } from '../../../utils/UIUtills';
+import { NO_FOCUS_RING } from '../../../widgets/noFocusRing';
 
 export interface MenuSearchBarProps {
   text: string;
@@ -13,7 +14,7 @@ export interface MenuSearchBarProps {
 /** The dark search field of a menu. */
 export function MenuSearchBar({ text, onChangeText, onClear }: MenuSearchBarProps) {
   return (
-    <View style={[styles.bar, { height: ph(56), marginHorizontal: pw(16) }]}>
+    <View style={[styles.bar, { minHeight: ph(56), marginHorizontal: pw(16) }]} testID="menu-search-bar">
       <Ionicons name="search" size={20} color="#BDBDBD" />
       <TextInput
         value={text}
@@ -41,5 +42,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginVertical: 14,
   },
-  input: { ...font('Poppins', '400'), flex: 1, color: '#FFFFFF', marginHorizontal: 10, paddingVertical: 0 },
+  input: {
+    ...font('Poppins', '400'),
+    flex: 1,
+    // An input's own width would otherwise push the clear button out of the bar.
+    minWidth: 0,
+    color: '#FFFFFF',
+    marginHorizontal: 10,
+    paddingVertical: 0,
+    ...NO_FOCUS_RING,
+  },
 });

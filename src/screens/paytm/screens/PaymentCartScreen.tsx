@@ -6,6 +6,7 @@ import { platform } from '../../../platform';
 import type { TransactionArgs } from '../../../platform/paymentGateway/types';
 import { UserDetailsViewModel } from '../../../provider/UserDetailsViewModel';
 import { logger } from '../../../utils/logger';
+import { ph } from '../../../utils/UIUtills';
 import { RefreshWalletController } from '../../wallet_screen/controllers/WalletScreenController';
 import { ADD_MONEY_REASON } from '../../wallet_screen/viewmodels/DeviceOwnerCheck';
 import { MoneyMove, type MoneyMoveHold } from '../../wallet_screen/viewmodels/MoneyMove';
@@ -171,11 +172,12 @@ export function PaymentCartScreen() {
       <Text style={styles.disclaimer}>DISCLAIMER</Text>
       <View style={styles.gap} />
       <Text style={styles.disclaimer}>Money added via PayTM is non-refundable</Text>
+      <View style={{ height: ph(30) }} />
     </MoneyEntryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  disclaimer: { fontSize: 14, color: '#000000' },
+  disclaimer: { fontSize: 14, color: '#000000', textAlign: 'center' },
   gap: { height: 10 },
 });

@@ -78,38 +78,58 @@ interface PlaceSpec {
   gaps: [top: number, afterTrophy: number, afterName: number, bottom: number];
 }
 
+const GOLD_TROPHY_SIZE = 82;
+
 // Left to right: second, first, third.
 const PODIUM_ROW: PlaceSpec[] = [
   { place: 2, Trophy: SilverTrophy, trophySize: 70, width: 102, gaps: [58, 5, 1.5, 2] },
-  { place: 1, Trophy: GoldTrophy, trophySize: 82, gaps: [16, 3, 0, 3] },
+  { place: 1, Trophy: GoldTrophy, trophySize: GOLD_TROPHY_SIZE, gaps: [16, 3, 0, 3] },
   { place: 3, Trophy: BronzeTrophy, trophySize: 58, width: 110, gaps: [80, 5, 2, 4] },
 ];
 
 function Podium({ entries }: { entries: User[] }) {
   const width = pw(357);
   return (
-    <View style={{ width, height: ph(305) }} testID="podium">
+    <View style={{ width, minHeight: ph(305) }} testID="podium">
       <View style={[styles.podiumRow, { gap: pw(20) }]}>
         {PODIUM_ROW.map((spec) => (
-          <PodiumPlace key={spec.place} spec={spec} user={entries[spec.place - 1]} />
+          <PodiumPlace
+            key={spec.place}
+            spec={spec}
+            user={entries[spec.place - 1]}
+            middleWidth={Math.max(GOLD_TROPHY_SIZE, width - pw(102) - pw(110) - 2 * pw(20))}
+          />
         ))}
       </View>
       <Image
         source={PODIUM_PICTURE}
-        style={[styles.podiumPicture, { width, height: width * PODIUM_ASPECT }]}
+        style={{ width, height: width * PODIUM_ASPECT }}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
+        testID="podium-picture"
       />
     </View>
   );
 }
 
 /** One podium place; without an entry it keeps its trophy and shows no name or points. */
-function PodiumPlace({ spec, user }: { spec: PlaceSpec; user: User | undefined }) {
+function PodiumPlace({
+  spec,
+  user,
+  middleWidth,
+}: {
+  spec: PlaceSpec;
+  user: User | undefined;
+  /** What the two side places and the gaps leave of the podium's width. */
+  middleWidth: number;
+}) {
   const { Trophy, trophySize, gaps } = spec;
   return (
     <View
-      style={[styles.podiumPlace, spec.width === undefined ? null : { width: pw(spec.width) }]}
+      style={[
+        styles.podiumPlace,
+        spec.width === undefined ? { maxWidth: middleWidth } : { width: pw(spec.width), flexShrink: 0 },
+      ]}
       testID={`podium-place-${spec.place}`}
     >
       <View style={{ height: ph(gaps[0]) }} />
@@ -167,8 +187,10 @@ const RankRow = memo(function RankRow({
 }) {
   const diameter = ph(26);
   return (
-    <View style={[styles.row, { height }]} testID={`rank-row-${place}`}>
-      <View style={[styles.placeCircle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+    <View style={[styles.row, { minHeight: height }]} testID={`rank-row-${place}`}>
+      <View
+        style={[styles.placeCircle, { minWidth: diameter, minHeight: diameter, borderRadius: diameter / 2 }]}
+      >
         <Text style={[styles.placeText, { fontSize: pw(13.08) }]}>{` ${place}`}</Text>
       </View>
       <View style={{ width: pw(20) }} />
@@ -182,13 +204,16 @@ const RankRow = memo(function RankRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFF' },
-  body: { width: '100%', alignItems: 'center' },
-  podiumRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
-  podiumPlace: { alignItems: 'center' },
-  podiumPicture: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  podiumName: { ...font('Poppins', '500'), color: '#000000', textAlign: 'center' },
-  podiumPoints: { ...font('Poppins', '600'), color: '#757575', textAlign: 'center' },
+  body: { flex: 1, width: '100%', alignItems: 'center' },
+  // The places stand above the podium block, which grows the podium when long names need it.
+  podiumRow: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
+  podiumPlace: { alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  // As wide as their place, so that a long word breaks inside it rather than widening it.
+  podiumName: { ...font('Poppins', '500'), color: '#000000', textAlign: 'center', alignSelf: 'stretch' },
+  podiumPoints: { ...font('Poppins', '600'), color: '#757575', textAlign: 'center', alignSelf: 'stretch' },
   listBox: {
+    // A short screen gives the list less room; its rows scroll.
+    flexShrink: 1,
     alignSelf: 'stretch',
     backgroundColor: '#FFFFFF',
     borderColor: 'rgba(218, 218, 218, 0.5)',
@@ -196,9 +221,14 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 6px rgba(116, 126, 241, 0.2)',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  placeCircle: { backgroundColor: '#F3F3F3', alignItems: 'center', justifyContent: 'center' },
+  placeCircle: {
+    backgroundColor: '#F3F3F3',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 1,
+  },
   placeText: { ...font('Roboto', '500'), color: '#000000' },
-  rowName: { ...font('Roboto', '600'), color: '#000000', flex: 1 },
-  rowPoints: { ...font('Roboto', '500'), color: '#747EF1' },
+  rowName: { ...font('Roboto', '600'), color: '#000000', flex: 1, minWidth: 0 },
+  rowPoints: { ...font('Roboto', '500'), color: '#747EF1', marginLeft: 8 },
   divider: { alignSelf: 'stretch', backgroundColor: 'rgba(218, 218, 218, 0.5)' },
 });

@@ -65,7 +65,7 @@ export function BuyTicketsBody() {
           style={styles.page}
         />
       )}
-      <View style={[styles.barSlot, { left: pw(20), right: pw(20) }]}>
+      <View style={styles.barSlot}>
         {isPosting.value ? (
           <ProgressLine />
         ) : (
@@ -73,7 +73,7 @@ export function BuyTicketsBody() {
             accessibilityRole="button"
             accessibilityLabel="Pay Now"
             onPress={() => void payForTickets(page)}
-            style={[styles.bar, { height: ph(72) }]}
+            style={[styles.bar, { width: pw(428), minHeight: ph(72) }]}
             testID="pay-now-bar"
           >
             <GradientFill from="#000000" to="#3A3A3A" borderRadius={15} />
@@ -94,13 +94,15 @@ export function BuyTicketsBody() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFF' },
   none: { ...font('Poppins', '400'), fontSize: 14, color: '#000000' },
-  barSlot: { position: 'absolute', bottom: 20 },
+  barSlot: { position: 'absolute', left: 0, right: 0, bottom: 20 },
   bar: {
     borderRadius: 15,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    alignSelf: 'center',
+    maxWidth: '100%',
     paddingHorizontal: 22,
   },
   barLeft: { flexDirection: 'row', alignItems: 'center', gap: 10 },

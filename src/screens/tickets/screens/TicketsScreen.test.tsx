@@ -168,9 +168,12 @@ describe('TicketsScreen', () => {
     const list = screen.getByTestId('tickets-list');
     act(() => list.props.refreshControl.props.onRefresh());
     expect(list.props.refreshControl.props.refreshing).toBe(true);
+    // The app's own ring stands for the toolkit's spinner while the reload runs.
+    expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
     await waitFor(() =>
       expect(screen.getByTestId('tickets-list').props.refreshControl.props.refreshing).toBe(false),
     );
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
     expect(server.requests.map((request) => request.path)).toEqual([SHOWS_PATH, TICKETS_PATH]);
   });
 

@@ -11,6 +11,7 @@ import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { showErrorDialog } from '../../../widgets/ErrorDialog';
 import { GradientFill } from '../../../widgets/GradientFill';
 import { Loader } from '../../../widgets/Loader';
+import { HIDDEN_NATIVE_SPINNER, RefreshIndicator } from '../../../widgets/RefreshIndicator';
 import { TicketsController } from '../controllers/TicketsController';
 import { ShowsResult } from '../models/AllShowsData';
 import { SignedTicketResult } from '../models/SignedTickets';
@@ -91,7 +92,13 @@ export function TicketsScreen() {
           <ScrollView
             {...CustomScrollBehavior()}
             alwaysBounceVertical
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void onRefresh()}
+                {...HIDDEN_NATIVE_SPINNER}
+              />
+            }
             contentContainerStyle={{ paddingTop: ph(15) }}
             style={styles.fill}
             testID="tickets-list"
@@ -109,6 +116,7 @@ export function TicketsScreen() {
             })}
             <View style={{ height: ph(420) }} />
           </ScrollView>
+          <RefreshIndicator refreshing={refreshing} strokeWidth={REFRESH_STROKE} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Buy Tickets"
@@ -123,6 +131,9 @@ export function TicketsScreen() {
     </View>
   );
 }
+
+// The pull indicator's stroke.
+const REFRESH_STROKE = 2.5;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFF' },

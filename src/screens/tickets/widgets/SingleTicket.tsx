@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
@@ -52,6 +52,18 @@ const ticketPictureFor = (showId: number): FC<SvgProps> => (showId === 1 ? ShowO
 // The "Tickets Left" line is turned a quarter counter-clockwise inside a slot this long.
 const TICKETS_LEFT_LENGTH = 110;
 
+const PICTURE_WIDTH = 388;
+const PICTURE_HEIGHT = 138.77;
+const OUTLINE_WIDTH = 2;
+// Native text has no stroke: the outline is the text drawn beneath, nudged a pixel each way.
+const OUTLINE_OFFSETS = [-1, 0, 1]
+  .flatMap((x) => [-1, 0, 1].map((y): [number, number] => [x, y]))
+  .filter(([x, y]) => x !== 0 || y !== 0);
+
+/** The web draws the outline as a stroke under the fill, in one text. */
+const webOutline = (color: string): TextStyle =>
+  ({ WebkitTextStroke: `${OUTLINE_WIDTH}px ${color}`, paintOrder: 'stroke fill' }) as TextStyle;
+
 /** One show's ticket card: its picture, its date and time, and the tickets left. */
 export const SingleTicket = memo(function SingleTicket({
   unusedCount,
@@ -65,26 +77,47 @@ export const SingleTicket = memo(function SingleTicket({
   logger.debug(`ticket card ${showId}: ${timeText}`);
   const leftSize = ph(13);
   const lineHeight = Math.ceil(leftSize * 1.4);
-  const slot = ph(TICKETS_LEFT_LENGTH);
-  const cardWidth = pw(388);
+  const cardWidth = pw(PICTURE_WIDTH);
+  // A short screen scales heights more than widths: the card keeps at least the picture's own
+  // shape, and the texts keep their places on it in both directions.
+  const cardHeight = Math.max(ph(PICTURE_HEIGHT), (cardWidth * PICTURE_HEIGHT) / PICTURE_WIDTH);
+  const across = cardWidth / PICTURE_WIDTH;
+  const down = cardHeight / PICTURE_HEIGHT;
+  const slot = TICKETS_LEFT_LENGTH * down;
+  const timePlace: TextStyle = {
+    top: look.timeTop * down,
+    right: look.timeRight * across,
+    fontSize: pw(12),
+    lineHeight: pw(12) * 1.5,
+  };
   return (
     <View
-      style={[styles.card, { width: cardWidth, height: ph(138.77), marginBottom: ph(20.41) }]}
+      style={[styles.card, { width: cardWidth, height: cardHeight, marginBottom: ph(20.41) }]}
       testID={`ticket-card-${showId}`}
     >
-      <TicketImage width="100%" height="100%" />
+      <TicketImage width="100%" height="100%" preserveAspectRatio="none" />
+      {Platform.OS === 'web'
+        ? null
+        : OUTLINE_OFFSETS.map(([x, y]) => (
+            <Text
+              key={`${x},${y}`}
+              accessible={false}
+              importantForAccessibility="no"
+              style={[
+                styles.time,
+                timePlace,
+                { color: look.timeOutline, transform: [{ translateX: x }, { translateY: y }] },
+              ]}
+            >
+              {timeText}
+            </Text>
+          ))}
       <Text
         style={[
           styles.time,
-          {
-            top: ph(look.timeTop),
-            right: pw(look.timeRight),
-            fontSize: pw(12),
-            lineHeight: pw(12) * 1.5,
-            color: look.timeFill,
-            // The outline around the filled text.
-            textShadowColor: look.timeOutline,
-          },
+          timePlace,
+          { color: look.timeFill },
+          Platform.OS === 'web' ? webOutline(look.timeOutline) : null,
         ]}
       >
         {timeText}
@@ -96,8 +129,8 @@ export const SingleTicket = memo(function SingleTicket({
           {
             width: slot,
             height: lineHeight,
-            left: cardWidth - pw(look.leftRight) - lineHeight / 2 - slot / 2,
-            top: ph(27) + slot / 2 - lineHeight / 2,
+            left: cardWidth - look.leftRight * across - lineHeight / 2 - slot / 2,
+            top: 27 * down + slot / 2 - lineHeight / 2,
           },
         ]}
       >
@@ -118,8 +151,6 @@ const styles = StyleSheet.create({
     ...font('Poppins', '600'),
     position: 'absolute',
     letterSpacing: 0,
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 2,
   },
   ticketsLeftBox: {
     position: 'absolute',

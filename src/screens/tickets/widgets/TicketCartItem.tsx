@@ -56,7 +56,12 @@ export const TicketCartItem = memo(function TicketCartItem({ showId, showIndex }
   };
 
   return (
-    <View style={[styles.card, { height: ph(TICKET_ROW_HEIGHT), marginBottom: ph(TICKET_ROW_GAP) }]}>
+    <View
+      style={[
+        styles.card,
+        { minHeight: ph(TICKET_ROW_HEIGHT), marginBottom: ph(TICKET_ROW_GAP), paddingVertical: pw(8) },
+      ]}
+    >
       <TicketIcon width={pw(40)} height={pw(40)} />
       <View style={[styles.texts, { marginLeft: pw(14) }]}>
         <Text
@@ -108,10 +113,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
   },
-  texts: { flex: 1, justifyContent: 'center' },
+  texts: { flex: 1, minWidth: 0, justifyContent: 'center' },
   name: { ...font('Poppins', '600'), color: '#000000' },
   price: { ...font('Poppins', '500'), color: '#464646' },
   stepper: {
+    flexShrink: 0,
+    marginLeft: 8,
     backgroundColor: '#161616',
     borderRadius: 8,
     flexDirection: 'row',

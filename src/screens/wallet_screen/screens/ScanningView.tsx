@@ -10,10 +10,11 @@ import { font } from '../../../utils/fonts';
 import { replacePage } from '../../../utils/navigation/pages';
 import { ph, pw } from '../../../utils/UIUtills';
 import { GradientFill } from '../../../widgets/GradientFill';
-import { showSnackBar } from '../../../widgets/snackBarHost';
+import { SNACK_BAR_BOX_HEIGHT, showSnackBar } from '../../../widgets/snackBarHost';
 import { WalletViewModel } from '../viewmodels/WalletViewModel';
 import { ScannerOverlay } from '../widgets/ScannerOverlay';
 import { SendMoneyScreen } from './SendMoneyScreen';
+import { NO_FOCUS_RING } from '../../../widgets/noFocusRing';
 
 export const FLASH_NOT_SUPPORTED = 'Flash not supported';
 
@@ -88,7 +89,7 @@ export function ScanningView() {
       if (!connection) throw new Error('no camera');
       await connection.toggleFlash();
     } catch {
-      showSnackBar(FLASH_NOT_SUPPORTED);
+      showSnackBar(FLASH_NOT_SUPPORTED, { height: SNACK_BAR_BOX_HEIGHT });
       return;
     }
     setFlashOn((on) => !on);
@@ -133,7 +134,7 @@ export function ScanningView() {
         <Ionicons name={flashOn ? 'flash' : 'flash-off'} size={28} color={flashOn ? '#FFEB3B' : '#FFFFFF'} />
       </Pressable>
       <View style={[styles.panel, { height: ph(210), bottom: panelOffset }]} testID="scanner-panel">
-        <View style={[styles.field, { width: pw(388), height: ph(67) }]}>
+        <View style={[styles.field, { width: pw(388), minHeight: ph(67) }]} testID="user-id-field">
           <TextInput
             ref={idField}
             style={[styles.input, { fontSize: pw(18) }]}
@@ -206,7 +207,15 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 16,
   },
-  input: { ...font('Poppins', '400'), flex: 1, color: '#000000', borderWidth: 0, outlineWidth: 0 },
+  input: {
+    ...font('Poppins', '400'),
+    flex: 1,
+    // An input's own width would otherwise push the clear button out of the field.
+    minWidth: 0,
+    color: '#000000',
+    borderWidth: 0,
+    ...NO_FOCUS_RING,
+  },
   proceed: {
     position: 'absolute',
     left: 20,

@@ -130,7 +130,7 @@ export function WalletScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pullToRefresh()} />}
       >
-        <View style={[styles.card, { height: ph(244) }]} testID="balance-card">
+        <View style={[styles.card, { minHeight: ph(244) }]} testID="balance-card">
           <GradientFill from="#000000" to="#2D2D2D" borderRadius={20} />
           <View style={[styles.art, { height: ph(170), width: pw(142) }]} pointerEvents="none">
             <ArtPicture width="100%" height="100%" />
@@ -164,7 +164,9 @@ export function WalletScreen() {
                 </Text>
               )}
             </View>
-            <Text style={[styles.caption, { fontSize: pw(14) }]}>{`User Id: ${details.userId || 'NA'}`}</Text>
+            <Text
+              style={[styles.caption, styles.userId, { fontSize: pw(14) }]}
+            >{`User Id: ${details.userId || 'NA'}`}</Text>
           </View>
         </View>
         <Text style={[styles.heading, { fontSize: pw(16) }]}>ACTIONS</Text>
@@ -199,16 +201,24 @@ function ActionRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFF' },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { paddingTop: 16, paddingBottom: 32 },
   card: { width: '100%', borderRadius: 20, overflow: 'hidden', padding: 20, justifyContent: 'space-between' },
   art: { position: 'absolute', right: 0, top: 0, bottom: 0, marginVertical: 'auto' },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardBottom: { alignItems: 'flex-end' },
   name: { ...font('Poppins', '600'), color: '#FFFFFF', flexShrink: 1, marginRight: 12 },
   caption: { ...font('Poppins', '400'), color: '#FFFFFF' },
+  userId: { flexShrink: 1, marginLeft: 12, textAlign: 'right' },
   balance: { ...font('Roboto', '800'), color: '#FFFFFF' },
   spinner: { alignSelf: 'flex-start', marginTop: 8 },
-  heading: { ...font('Roboto', '700'), color: '#8E8E8E', marginTop: 28, marginBottom: 8, letterSpacing: 1 },
+  heading: {
+    ...font('Roboto', '700'),
+    color: '#8E8E8E',
+    marginTop: 28,
+    marginBottom: 8,
+    marginHorizontal: 16,
+    letterSpacing: 1,
+  },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -217,6 +227,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     marginTop: 10,
+    marginHorizontal: 16,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.08)',
   },
   actionLabel: { ...font('Poppins', '500'), color: '#1C1C1C', flex: 1, marginLeft: 14 },

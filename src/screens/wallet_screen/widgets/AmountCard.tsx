@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { font } from '../../../utils/fonts';
 import { ph, pw } from '../../../utils/UIUtills';
 import { SOFT_SHADOW } from '../../../widgets/OkButton';
+import { NO_FOCUS_RING } from '../../../widgets/noFocusRing';
 
 export interface AmountCardProps {
   avatarLetter: string;
@@ -27,7 +28,7 @@ export function AmountCard({
   children,
 }: AmountCardProps) {
   return (
-    <View style={[styles.card, { height: ph(height) }]} testID="amount-card">
+    <View style={[styles.card, { minHeight: ph(height) }]} testID="amount-card">
       <View style={{ height: ph(21) }} />
       <View style={styles.avatar}>
         <Image
@@ -43,14 +44,13 @@ export function AmountCard({
       <View style={{ height: ph(23) }} />
       <Text style={styles.label}>{label}</Text>
       <View style={{ height: ph(32) }} />
-      <View style={[styles.amountRow, { width: pw(82), height: ph(40) }]}>
+      <View style={[styles.amountRow, { width: Math.max(pw(82), AMOUNT_ROW_WIDTH), minHeight: ph(40) }]}>
         <Text style={styles.amountText}>₹ </Text>
         <TextInput
           ref={inputRef}
           style={[styles.amountText, styles.input]}
           keyboardType="number-pad"
           maxLength={4}
-          textAlign="right"
           accessibilityLabel="Amount"
           onChangeText={onChangeText}
         />
@@ -61,6 +61,9 @@ export function AmountCard({
   );
 }
 
+// The amount's font is not scaled, so its row keeps the width four digits need.
+const AMOUNT_ROW_WIDTH = 82;
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 32,
@@ -69,6 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     boxShadow: SOFT_SHADOW,
     alignItems: 'center',
+    paddingHorizontal: 12,
   },
   avatar: { width: 76, height: 76, alignItems: 'center', justifyContent: 'center' },
   avatarPicture: { position: 'absolute', width: 76, height: 76 },
@@ -83,6 +87,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#000000',
     paddingVertical: 0,
-    outlineWidth: 0,
+    textAlign: 'right',
+    ...NO_FOCUS_RING,
   },
 });

@@ -57,12 +57,19 @@ export function QRCodeDialogBox({ qrCode: initialCode }: { qrCode: string }) {
   };
 
   return (
-    <View style={[styles.card, { width: pw(408), height: ph(602) }]} testID="qr-dialog">
+    <View
+      style={[styles.card, { width: pw(408), minHeight: ph(602), paddingBottom: ph(24) }]}
+      testID="qr-dialog"
+    >
       <View style={{ height: ph(48) }} />
       <Text style={[styles.title, { fontSize: pw(18) }]}>{QR_DIALOG_TITLE}</Text>
       <View style={{ height: ph(38) }} />
       <View style={[styles.codeArea, { width: pw(268), height: pw(268) }]} testID="qr-code-area">
-        {isLoadingQrCode ? <Loader /> : <PaymentQrCode key={codeVersion} text={qrCode} size={pw(268)} />}
+        {isLoadingQrCode ? (
+          <Loader fitted />
+        ) : (
+          <PaymentQrCode key={codeVersion} text={qrCode} size={pw(268)} />
+        )}
       </View>
       <View style={{ height: ph(32) }} />
       <ExclamationMark width={24} height={24} />
@@ -73,7 +80,7 @@ export function QRCodeDialogBox({ qrCode: initialCode }: { qrCode: string }) {
         accessibilityRole="button"
         accessibilityLabel="Refresh"
         onPress={() => void refresh()}
-        style={[styles.button, { width: pw(205), height: ph(51) }]}
+        style={[styles.button, { width: pw(205), minHeight: ph(51) }]}
       >
         <GradientFill from="#000000" to="#2D2D2D" borderRadius={15} />
         <Text style={[styles.buttonText, { fontSize: pw(18) }]}>Refresh</Text>

@@ -49,7 +49,7 @@ export function TransferResultDialog({
     WalletScreenController.returnToWalletScreen.notifyListeners();
   };
   return (
-    <View style={[styles.card, { height: ph(642) }]} testID="transfer-result">
+    <View style={[styles.card, { minHeight: ph(642) }]} testID="transfer-result">
       <View style={{ height: ph(19) }} />
       <Picture width={61} height={61} accessibilityLabel={success ? 'Success' : 'Failed'} />
       <View style={{ height: ph(19) }} />

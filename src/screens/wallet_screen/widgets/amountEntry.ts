@@ -1,4 +1,4 @@
-import { showSnackBar } from '../../../widgets/snackBarHost';
+import { SNACK_BAR_BOX_HEIGHT, showSnackBar } from '../../../widgets/snackBarHost';
 import { parseAmount } from '../viewmodels/walletInput';
 
 export const ENTER_A_VALUE = 'Enter a Value';
@@ -10,13 +10,13 @@ export const NON_ZERO_POSITIVE = 'Enter a non zero postive value';
  */
 export function checkedAmount(text: string): number | null {
   if (text === '') {
-    showSnackBar(ENTER_A_VALUE);
+    showSnackBar(ENTER_A_VALUE, { height: SNACK_BAR_BOX_HEIGHT });
     return null;
   }
   const amount = parseAmount(text);
   if (amount === null) return null;
   if (amount <= 0) {
-    showSnackBar(NON_ZERO_POSITIVE);
+    showSnackBar(NON_ZERO_POSITIVE, { height: SNACK_BAR_BOX_HEIGHT });
     return null;
   }
   return amount;
