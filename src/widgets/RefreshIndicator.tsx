@@ -19,7 +19,15 @@ export const HIDDEN_NATIVE_SPINNER: Pick<
 };
 
 /** A spinning ring with a stroke of `strokeWidth` in a white disc, over the top of a list. */
-export function RefreshIndicator({ refreshing, strokeWidth }: { refreshing: boolean; strokeWidth: number }) {
+export function RefreshIndicator({
+  refreshing,
+  strokeWidth,
+  color = '#000000',
+}: {
+  refreshing: boolean;
+  strokeWidth: number;
+  color?: string;
+}) {
   if (!refreshing) return null;
   return (
     <View pointerEvents="none" style={styles.slot} testID="refresh-indicator">
@@ -29,7 +37,7 @@ export function RefreshIndicator({ refreshing, strokeWidth }: { refreshing: bool
           size={RING}
           strokeWidth={strokeWidth}
           trackColor="transparent"
-          color="#000000"
+          color={color}
         />
       </View>
     </View>

@@ -33,6 +33,7 @@ import { MiscellaneousTab } from '../widgets/MiscellaneousTab';
 import { SPORTS_ROW_GAP, SPORTS_ROW_HEIGHT, SportsTab } from '../widgets/SportsTab';
 import { STRIP_CARD_HEIGHT, STRIP_CARD_WIDTH, UpcomingEventsTab } from '../widgets/UpcomingEventsTab';
 import { SearchScreen } from './SearchScreen';
+import { NO_FOCUS_RING } from '../../../widgets/noFocusRing';
 
 const GLORY = require('../../../../assets/images/GLORY.png') as number;
 const NO_EVENTS_IMAGE = require('../../../../assets/images/no_events_image.png') as number;
@@ -322,6 +323,7 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     marginHorizontal: 10,
     paddingVertical: 0,
+    ...NO_FOCUS_RING,
   },
   content: { paddingHorizontal: 20 },
   section: {

@@ -11,12 +11,12 @@ import { MiscScreenController } from '../controllers/MiscScreenController';
 import type { MiscEventData } from '../models/MiscEventData';
 import { MiscEventsViewModel } from '../viewmodels/MiscEventsViewModel';
 import { DayTab } from '../widgets/DayTab';
-import { RefreshRing, UNSEEN_PLATFORM_SPINNER } from '../widgets/RefreshRing';
 import {
   MISC_EVENT_GAP,
   MISC_EVENT_HEIGHT,
   SingleMiscellaneousEvent,
 } from '../widgets/SingleMiscellaneousEvent';
+import { HIDDEN_NATIVE_SPINNER, RefreshIndicator } from '../../../widgets/RefreshIndicator';
 
 const NO_EVENTS = require('../../../../assets/images/misc_no_events.png') as number;
 const DAYS = [0, 1, 2, 3, 4];
@@ -150,11 +150,11 @@ export function MiscellaneousScreen() {
               <RefreshControl
                 refreshing={refreshing}
                 onRefresh={() => void onRefresh()}
-                {...UNSEEN_PLATFORM_SPINNER}
+                {...HIDDEN_NATIVE_SPINNER}
               />
             }
           />
-          <RefreshRing refreshing={refreshing} />
+          <RefreshIndicator refreshing={refreshing} strokeWidth={2.5} color="#2196F3" />
         </View>
       )}
     </View>
