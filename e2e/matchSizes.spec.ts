@@ -2,18 +2,13 @@ import type { Page } from '@playwright/test';
 
 import type { Backend, SignInReply } from './backend';
 import { expect, SAMPLE_USERS, shot, storeSignIn, test } from './fixtures';
+import { PHONE_SIZES } from './phoneSizes';
 import { expectTextsFit } from './textFit';
 
 // The match screens on the common phone sizes, with the sample festival and rounds of long names:
 // every text stays inside its card and the screen, and none is cut by its own box.
 
-const SIZES = [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 375, height: 667 },
-  { width: 390, height: 844 },
-  { width: 428, height: 926 },
-];
+const SIZES = PHONE_SIZES;
 
 const WRAPPING_COLLEGE = 'Sri Venkateswara College of Engineering and Technology';
 const OTHER_LONG_COLLEGE = 'Padmashree Institute of Management and Sciences';

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { e2eOrigin } from './env';
 import { expect, SAMPLE_USERS, shot, storeSignIn, test } from './fixtures';
+import { PHONE_SIZES } from './phoneSizes';
 import { textFitProblems, unscrollClippedBoxes } from './screenFit';
 import { visibleLabel, visibleText } from './walletSupport';
 
@@ -9,13 +10,7 @@ import { visibleLabel, visibleText } from './walletSupport';
 // reference one, with the sample festival and with names longer than any sample one: no text may
 // be cut by its card or by the screen.
 
-const SIZES = [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 375, height: 667 },
-  { width: 390, height: 844 },
-  { width: 428, height: 926 },
-];
+const SIZES = PHONE_SIZES;
 
 const LONG_USER_NAME = 'Bartholomew Alexander Fitzgerald-Wolfeschlegelstein';
 const LONG_SHOW = 'An Unforgettable Evening of Classical Carnatic Fusion with the Festival Orchestra';

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { font } from '../../utils/fonts';
-import { CONNECTIVITY_ERROR } from '../../utils/http/reporting';
 import { lazyValue, useLazyValue } from '../../utils/lazyModule';
+import { ConnectivityRetry } from '../../widgets/ConnectivityRetry';
 import type { QrScannerViewProps } from './types';
 
 type CameraView = ComponentType<QrScannerViewProps>;
@@ -23,10 +22,7 @@ export function lazyCameraView(load: () => Promise<CameraView>): CameraView {
       <View style={[styles.placeholder, props.style]}>
         {failed ? (
           <View style={styles.failure} testID="camera-load-failed">
-            <Text style={styles.message}>{CONNECTIVITY_ERROR}</Text>
-            <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-              <Text style={styles.retryText}>Retry</Text>
-            </Pressable>
+            <ConnectivityRetry onRetry={retry} dark />
           </View>
         ) : null}
       </View>
@@ -36,14 +32,5 @@ export function lazyCameraView(load: () => Promise<CameraView>): CameraView {
 
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: '#000000' },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  message: {
-    ...font('Roboto', '700'),
-    fontSize: 16,
-    color: '#FFFFFF',
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  retry: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 24, backgroundColor: '#FFFFFF' },
-  retryText: { ...font('Roboto', '700'), color: '#000000', fontSize: 15 },
+  failure: { flex: 1 },
 });
