@@ -95,7 +95,7 @@ export function QRCodeDialogBox({ qrCode: initialCode }: { qrCode: string }) {
  * encoder still refuses stays inside the code area.
  */
 function PaymentQrCode({ text, size }: { text: string; size: number }) {
-  if (!mayDrawQrCode(text)) return <Loader />;
+  if (!mayDrawQrCode(text)) return <Loader fitted />;
   return (
     <CodeAreaBoundary>
       <QRCode
@@ -119,7 +119,7 @@ class CodeAreaBoundary extends Component<{ children: ReactNode }, { failed: bool
   }
 
   render(): ReactNode {
-    return this.state.failed ? <Loader /> : this.props.children;
+    return this.state.failed ? <Loader fitted /> : this.props.children;
   }
 }
 
