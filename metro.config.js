@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Production bundles drop the exports nothing imports (Expo's tree shaking, which needs the whole
@@ -5,6 +7,36 @@ const { getDefaultConfig } = require('expo/metro-config');
 // this file is loaded.
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+const bundling = path.join(__dirname, 'src', 'platform', 'bundling');
+
+/**
+ * Library modules swapped for smaller ones of ours, by resolved file (every platform):
+ * - the QR code library's logo support: the app draws no logo, and on devices it pulls in
+ *   react-native-svg's CSS parser (css-tree and its data, about 15 % of the Android bundle);
+ * - on the web, react-native-web's Animated without Animated.FlatList and Animated.SectionList,
+ *   which would put the whole list machinery into the first screen's bundle.
+ */
+const REPLACED = [
+  {
+    file: path.join('react-native-qrcode-svg', 'src', 'LogoSVG'),
+    by: path.join(bundling, 'NoQrLogo.tsx'),
+  },
+  {
+    file: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    by: path.join(bundling, 'Animated.web.js'),
+    platform: 'web',
+  },
+];
+
+function replacementFor(filePath, platform) {
+  for (const { file, by, platform: only } of REPLACED) {
+    if (only && only !== platform) continue;
+    const at = filePath.indexOf(`${path.sep}node_modules${path.sep}${file}`);
+    if (at >= 0) return by;
+  }
+  return undefined;
+}
 
 const config = getDefaultConfig(__dirname);
 // SVG files are imported as components.
@@ -16,10 +48,21 @@ config.transformer = {
   getTransformOptions: async () => ({
     transform: { experimentalImportSupport: true, inlineRequires: true },
   }),
+  // Every `import()` goes through ours, which loads the web export's shared bundle first (see the
+  // module; it hands over to Expo's own).
+  asyncRequireModulePath: path.join(bundling, 'asyncRequire.js'),
 };
+const upstreamResolve = config.resolver.resolveRequest;
 config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+  resolveRequest(context, moduleName, platform) {
+    const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+    if (resolved.type !== 'sourceFile') return resolved;
+    const by = replacementFor(resolved.filePath, platform);
+    if (!by || context.originModulePath === by) return resolved;
+    return { type: 'sourceFile', filePath: by };
+  },
 };
 module.exports = config;

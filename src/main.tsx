@@ -24,7 +24,7 @@ import {
 import { HiveMenuEntryAdapter } from './screens/food_stalls/models/HiveMenuEntryAdapter';
 import { OverloadPage } from './screens/overload/screens/OverloadPage';
 import { boxStore } from './utils/box/boxStore';
-import { loadAppFonts, useAppFonts } from './utils/fonts';
+import { loadAppFonts, loadNavBarIcons, loadRemainingFonts, useAppFonts } from './utils/fonts';
 import { logger } from './utils/logger';
 import {
   PAGE_ROUTE,
@@ -181,12 +181,15 @@ export function KivoFestApp() {
   useEffect(() => {
     if (signedIn === null || !navigationReady || !fontsLoaded) return;
     let current = true;
-    // The home's bundle first, so that the home replaces the splash in one step; then after the
-    // current render, as a push may not happen while one is in progress.
-    const ready = signedIn ? HomeScreen.preload() : Promise.resolve();
+    // The home's bundle (and its tab bar's icon font) first, so that the home replaces the splash
+    // in one step; then after the current render, as a push may not happen while one is in
+    // progress. The other faces follow once the first page is up.
+    const ready = signedIn ? Promise.all([HomeScreen.preload(), loadNavBarIcons()]) : Promise.resolve();
     void ready.then(() =>
       queueMicrotask(() => {
-        if (current) replaceRootWith(signedIn ? () => <HomeScreen /> : () => <OverloadPage />);
+        if (!current) return;
+        replaceRootWith(signedIn ? () => <HomeScreen /> : () => <OverloadPage />);
+        requestAnimationFrame(() => setTimeout(() => void loadRemainingFonts(), 0));
       }),
     );
     return () => {

@@ -11,6 +11,7 @@ import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
 import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
+import firstScreenFaces from './firstScreenFaces.json';
 import { loadFontFaces } from './loadFontFaces';
 import { logger } from './logger';
 
@@ -96,10 +97,10 @@ const APP_FONTS: Record<string, number> = {
 };
 
 /**
- * The faces the first screens draw (the onboarding's titles and texts, the tab bar's icons): start-up
- * waits for these alone, and the others follow without holding anything up.
+ * The faces the first screen (the onboarding's titles and texts) draws: start-up waits for these
+ * alone. The web export preloads them too (scripts/web-fonts.mjs reads the same list).
  */
-export const FIRST_SCREEN_FACES = ['Roboto_800', 'Poppins_600', 'Poppins_400', NAV_BAR_ICONS_FONT];
+export const FIRST_SCREEN_FACES: readonly string[] = firstScreenFaces;
 
 function facesWhere(keep: (name: string) => boolean): Record<string, number> {
   return Object.fromEntries(Object.entries(APP_FONTS).filter(([name]) => keep(name)));
@@ -107,26 +108,41 @@ function facesWhere(keep: (name: string) => boolean): Record<string, number> {
 
 let firstFaces: Promise<void> | undefined;
 let firstFacesSettled = false;
+let iconFaces: Promise<void> | undefined;
+let otherFaces: Promise<void> | undefined;
 
-/**
- * Loads the first screens' faces once, then the others in the background. Start-up calls it early,
- * so that the downloads run while the start-up steps do.
- */
+/** Loads the first screen's faces once. Start-up calls it early, so that they load meanwhile. */
 export function loadAppFonts(): Promise<void> {
   firstFaces ??= loadFontFaces(facesWhere((name) => FIRST_SCREEN_FACES.includes(name)))
     .catch((error: unknown) => logger.error(`the first fonts could not be loaded: ${String(error)}`))
     .finally(() => {
       firstFacesSettled = true;
-      void loadFontFaces(facesWhere((name) => !FIRST_SCREEN_FACES.includes(name))).catch((error: unknown) =>
-        logger.error(`some fonts could not be loaded: ${String(error)}`),
-      );
     });
   return firstFaces;
 }
 
+/** Loads the tab bar's icon font once, for the screen that draws it; never rejects. */
+export function loadNavBarIcons(): Promise<void> {
+  iconFaces ??= loadFontFaces(facesWhere((name) => name === NAV_BAR_ICONS_FONT)).catch((error: unknown) =>
+    logger.error(`the tab bar's icons could not be loaded: ${String(error)}`),
+  );
+  return iconFaces;
+}
+
 /**
- * Loads the app's fonts; answers true once the first screens' text can be drawn (a failed load falls
- * back to the system font). Text in a face still loading shows in it as soon as it arrives.
+ * Loads every other face once, in the background, after the first page is up; text in a face
+ * still loading shows in it as soon as it arrives.
+ */
+export function loadRemainingFonts(): Promise<void> {
+  otherFaces ??= loadFontFaces(
+    facesWhere((name) => !FIRST_SCREEN_FACES.includes(name) && name !== NAV_BAR_ICONS_FONT),
+  ).catch((error: unknown) => logger.error(`some fonts could not be loaded: ${String(error)}`));
+  return otherFaces;
+}
+
+/**
+ * Loads the first screen's fonts; answers true once its text can be drawn (a failed load falls back
+ * to the system font).
  */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(firstFacesSettled);
