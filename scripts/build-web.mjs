@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { rewriteIndexHtml } from './indexHtml.cjs';
 import { buildWebFonts } from './web-fonts.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -86,65 +87,14 @@ export async function buildWeb({ outDir = 'dist', env = process.env } = {}) {
 }
 
 const BUNDLES = '_expo/static/js/web';
-/** Expo's name for the bundle of the modules that several on-demand bundles share. */
-const SHARED_BUNDLE = /^__common-[0-9a-f]+\.js$/;
-const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
-/** What src/platform/bundling/asyncRequire.js looks for; the entry bundle must contain it. */
-export const SHARED_BUNDLES_META = 'shared-bundles';
-
-/**
- * index.html as the first screen needs it: the shared bundle's script goes (the first `import()`
- * loads it, see src/platform/bundling/asyncRequire.js) and is named in a meta tag instead; the
- * fonts' declarations and preloads go into the head. Throws when the export does not look as
- * expected (an SDK upgrade that changes it must not pass unnoticed).
- */
-export function rewriteIndexHtml(html, { bundleFiles, entrySource, fontsHead }) {
-  const scripts = [...html.matchAll(SCRIPT_TAG)].map(([tag, src]) => ({
-    tag,
-    src,
-    name: path.posix.basename(src),
-  }));
-  if (!scripts.some(({ name }) => name.startsWith('index-'))) {
-    throw new Error(
-      'index.html of the export has no <script src=".../index-….js" defer> for the entry bundle',
-    );
-  }
-  if (!html.includes('</head>')) throw new Error('index.html of the export has no </head>');
-  const shared = scripts.filter(({ name }) => SHARED_BUNDLE.test(name));
-  const sharedOnDisk = bundleFiles.filter((name) => SHARED_BUNDLE.test(name));
-  if (sharedOnDisk.length !== shared.length || !shared.every(({ name }) => sharedOnDisk.includes(name))) {
-    throw new Error(
-      `the export's shared bundles (${sharedOnDisk.join(', ') || 'none'}) are not the ones index.html ` +
-        `loads (${shared.map(({ name }) => name).join(', ') || 'none'})`,
-    );
-  }
-  const unknown = bundleFiles.filter(
-    (name) => /^__/.test(name) && !SHARED_BUNDLE.test(name) && !/^__expo-metro-runtime-/.test(name),
-  );
-  if (unknown.length > 0)
-    throw new Error(`the export has bundles of a kind this step does not know: ${unknown.join(', ')}`);
-  let head = fontsHead;
-  if (shared.length > 0) {
-    if (!entrySource.includes(`meta[name="${SHARED_BUNDLES_META}"]`)) {
-      throw new Error(
-        'the entry bundle does not load shared bundles itself (metro.config.js asyncRequireModulePath)',
-      );
-    }
-    for (const { tag } of shared) html = html.replace(tag, '');
-    head = `<meta name="${SHARED_BUNDLES_META}" content="${shared.map(({ src }) => src).join(' ')}">` + head;
-  }
-  return html.replace('</head>', `${head}</head>`);
-}
-
 /** Applies rewriteIndexHtml to the export in `outDir`, writing the fonts beside it. */
 export async function finishIndexHtml(outDir) {
   const file = path.join(outDir, 'index.html');
   const bundleFiles = readdirSync(path.join(outDir, BUNDLES)).filter((name) => name.endsWith('.js'));
-  const entry = bundleFiles.find((name) => name.startsWith('index-'));
   const html = readFileSync(file, 'utf8');
   const rewritten = rewriteIndexHtml(html, {
     bundleFiles,
-    entrySource: entry ? readFileSync(path.join(outDir, BUNDLES, entry), 'utf8') : '',
+    readBundle: (src) => readFileSync(path.join(outDir, src), 'utf8'),
     fontsHead: await buildWebFonts(outDir),
   });
   writeFileSync(file, rewritten);

@@ -1,0 +1,67 @@
+import { rewriteIndexHtml } from './indexHtml.cjs';
+
+// The shape of Expo's exported index.html: the bundles as deferred scripts at the end of the body.
+const JS = '/_expo/static/js/web';
+const RUNTIME = '__expo-metro-runtime-1f8f5d3ca6b7f58204d51e14506d73fb.js';
+const SHARED = '__common-12d40b3d600996ea8af026aeb49ffed3.js';
+const ENTRY = 'index-a1f59a704a15660816873b2d1dc7a2a4.js';
+const script = (name: string) => `<script src="${JS}/${name}" defer></script>`;
+const page = (scripts: string) =>
+  `<!DOCTYPE html><html lang="en"><head><title>KIVO 2022</title><link rel="icon" href="/favicon.ico"/></head>` +
+  `<body><div id="root"></div>\n  ${scripts}\n</body></html>`;
+const FONTS = '<style id="app-fonts"></style>';
+const ENTRY_SOURCE = 'document.querySelector(\'meta[name="shared-bundles"]\')';
+
+function rewrite(html: string, bundleFiles: string[], entrySource = ENTRY_SOURCE) {
+  return rewriteIndexHtml(html, {
+    bundleFiles,
+    readBundle: (src: string) => (src === `${JS}/${ENTRY}` ? entrySource : ''),
+    fontsHead: FONTS,
+  });
+}
+
+describe('the export index.html for the first screen', () => {
+  it('names the shared bundle in a meta tag instead of loading it, and declares the fonts', () => {
+    const html = rewrite(page(script(RUNTIME) + script(SHARED) + script(ENTRY)), [
+      RUNTIME,
+      SHARED,
+      ENTRY,
+      'home-1.js',
+    ]);
+    expect(html).not.toContain(script(SHARED));
+    expect(html).toContain(`${script(RUNTIME)}${script(ENTRY)}`);
+    expect(html).toContain(
+      `<link rel="icon" href="/favicon.ico"/><meta name="shared-bundles" content="${JS}/${SHARED}">${FONTS}</head>`,
+    );
+  });
+
+  it('only adds the fonts when no bundle is shared', () => {
+    const original = page(script(ENTRY));
+    expect(rewrite(original, [ENTRY])).toBe(original.replace('</head>', `${FONTS}</head>`));
+  });
+
+  it.each<[string, string, string[], string]>([
+    [
+      'a shared bundle on disk that index.html does not load',
+      script(RUNTIME) + script(ENTRY),
+      [RUNTIME, SHARED, ENTRY],
+      ENTRY_SOURCE,
+    ],
+    [
+      'scripts in another form',
+      `<script type="module" src="${JS}/${ENTRY}"></script>`,
+      [ENTRY],
+      ENTRY_SOURCE,
+    ],
+    ['an entry bundle that is not last', script(ENTRY) + script(RUNTIME), [RUNTIME, ENTRY], ENTRY_SOURCE],
+    ['a kind of bundle this step does not know', script(ENTRY), [ENTRY, '__vendor-0123.js'], ENTRY_SOURCE],
+    [
+      'an entry bundle that does not load shared bundles',
+      script(SHARED) + script(ENTRY),
+      [SHARED, ENTRY],
+      'x',
+    ],
+  ])('fails the build on %s', (_name, scripts, files, entrySource) => {
+    expect(() => rewrite(page(scripts), files, entrySource)).toThrow();
+  });
+});
