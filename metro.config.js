@@ -11,11 +11,16 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 const bundling = path.join(__dirname, 'src', 'platform', 'bundling');
 
 /**
- * Library modules swapped for smaller ones of ours, by resolved file (every platform):
- * - the QR code library's logo support: the app draws no logo, and on devices it pulls in
- *   react-native-svg's CSS parser (css-tree and its data, about 15 % of the Android bundle);
+ * Library modules swapped for smaller ones of ours, by resolved file:
+ * - the QR code library's logo support (every platform): the app draws no logo, and on devices it
+ *   pulls in react-native-svg's CSS parser (css-tree and its data, about 15 % of the Android bundle);
+ * - on devices, the URL polyfill that Firestore installs (with whatwg-url, about 38 kB): Expo's
+ *   runtime already provides URL and URLSearchParams;
  * - on the web, react-native-web's Animated without Animated.FlatList and Animated.SectionList,
- *   which would put the whole list machinery into the first screen's bundle.
+ *   which would put the whole list machinery into the first screen's bundle;
+ * - on the web, the `color` package (React Navigation's tints) by a small reader of ours, and React
+ *   Navigation's header search bar, which the app never shows (headerSearchBarOptions), with the
+ *   text input it brings.
  */
 const REPLACED = [
   {
@@ -23,17 +28,31 @@ const REPLACED = [
     by: path.join(bundling, 'NoQrLogo.tsx'),
   },
   {
+    file: path.join('react-native-url-polyfill', 'auto.js'),
+    by: path.join(bundling, 'nothing.js'),
+    platforms: ['android', 'ios'],
+  },
+  {
+    file: path.join('color', 'index.js'),
+    by: path.join(bundling, 'color.ts'),
+    platforms: ['web'],
+  },
+  {
+    file: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js'),
+    by: path.join(bundling, 'NoHeaderSearchBar.tsx'),
+    platforms: ['web'],
+  },
+  {
     file: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
     by: path.join(bundling, 'Animated.web.js'),
-    platform: 'web',
+    platforms: ['web'],
   },
 ];
 
 function replacementFor(filePath, platform) {
-  for (const { file, by, platform: only } of REPLACED) {
-    if (only && only !== platform) continue;
-    const at = filePath.indexOf(`${path.sep}node_modules${path.sep}${file}`);
-    if (at >= 0) return by;
+  for (const { file, by, platforms } of REPLACED) {
+    if (platforms && !platforms.includes(platform)) continue;
+    if (filePath.includes(`${path.sep}node_modules${path.sep}${file}`)) return by;
   }
   return undefined;
 }

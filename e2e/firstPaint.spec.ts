@@ -63,13 +63,15 @@ test('the onboarding paints in its own faces, with only their Latin subsets fetc
   // Nor the bundle that on-demand screens share.
   expect(beforePaint.filter((path) => path.includes('__common'))).toEqual([]);
 
-  const faces: [string, string][] = [
-    [TITLE, 'Roboto_800'],
-    [DESCRIPTION, 'Poppins_600'],
+  const faces: [string, string, RegExp][] = [
+    [TITLE, 'Roboto_800', /^Roboto/],
+    [DESCRIPTION, 'Poppins_600', /^Poppins/],
   ];
-  for (const [text, family] of faces) {
+  for (const [text, family, drawnFamily] of faces) {
     const used = await drawnFonts(page, page.getByText(text).first());
-    expect(used).toEqual([expect.objectContaining({ isCustomFont: true })]);
+    expect(used).toEqual([
+      expect.objectContaining({ isCustomFont: true, familyName: expect.stringMatching(drawnFamily) }),
+    ]);
     expect(await page.evaluate((name) => document.fonts.check(`16px "${name}"`, 'A'), family)).toBe(true);
   }
   expect(await page.evaluate(() => document.fonts.check('16px "Roboto_800"', 'Ā'))).toBe(false);

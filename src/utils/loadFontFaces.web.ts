@@ -1,3 +1,6 @@
+import type { FontFileName } from './fontAssets';
+import type { FontFile } from './fontFiles';
+
 // In the browser, the web export declares every face in index.html (@font-face, written by
 // scripts/web-fonts.mjs): loading a face asks the document's font set for it, and a name that
 // shares its file with one already asked for needs nothing more. Where index.html declares no face
@@ -28,10 +31,11 @@ function download(uri: string): Promise<ArrayBuffer> {
 const added = new Set<string>();
 
 /** The development server's way: the asset's file, registered under `name`. */
-async function addFromAsset(name: string, module: number): Promise<void> {
+async function addFromAsset(name: string, file: FontFile): Promise<void> {
   if (added.has(name)) return;
-  // Only without the export's declarations, so the first screen's bundle does without it.
-  const { Asset } = await import('expo-asset');
+  // Only without the export's declarations, so the first screen's bundle does without these.
+  const [{ Asset }, { FONT_ASSETS }] = await Promise.all([import('expo-asset'), import('./fontAssets')]);
+  const module = typeof file === 'number' ? file : FONT_ASSETS[file as FontFileName];
   const face = new FontFace(name, await download(Asset.fromModule(module).uri));
   await face.load();
   if (added.has(name)) return;
@@ -45,14 +49,14 @@ async function loadDeclared(name: string): Promise<void> {
 }
 
 /** Makes each face drawable under its name; resolves when all of them can draw, rejects if one cannot. */
-export async function loadFontFaces(faces: Record<string, number>): Promise<void> {
+export async function loadFontFaces(faces: Record<string, FontFile>): Promise<void> {
   const declared = declaredFamilies();
-  const files = new Set<number>();
+  const files = new Set<FontFile>();
   await Promise.all(
-    Object.entries(faces).map(([name, module]) => {
-      if (!declared.has(name)) return addFromAsset(name, module);
-      if (files.has(module)) return undefined;
-      files.add(module);
+    Object.entries(faces).map(([name, file]) => {
+      if (!declared.has(name)) return addFromAsset(name, file);
+      if (files.has(file)) return undefined;
+      files.add(file);
       return loadDeclared(name);
     }),
   );
