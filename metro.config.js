@@ -70,6 +70,11 @@ config.transformer = {
   // Every `import()` goes through ours, which loads the web export's shared bundle first (see the
   // module; it hands over to Expo's own).
   asyncRequireModulePath: path.join(bundling, 'asyncRequire.js'),
+  // Terser's second pass folds what the first one left (about 1 % off the first bundle).
+  minifierConfig: {
+    ...config.transformer.minifierConfig,
+    compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+  },
 };
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver = {

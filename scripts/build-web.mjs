@@ -96,6 +96,8 @@ export async function finishIndexHtml(outDir) {
     bundleFiles,
     readBundle: (src) => readFileSync(path.join(outDir, src), 'utf8'),
     fontsHead: await buildWebFonts(outDir),
+    // The bundle of src/home.tsx, the signed-in first screen.
+    signedInBundle: 'home',
   });
   writeFileSync(file, rewritten);
 }

@@ -8,13 +8,34 @@ const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 /** What src/platform/bundling/asyncRequire.js looks for; the entry bundle must contain it. */
 const SHARED_BUNDLES_META = 'shared-bundles';
 
+/** The web build's secure storage (src/platform/secureStorage/secureStorage.web.ts). */
+const STORED_SIGN_IN = ['kivofest.secure.doesUserExist', 'kivofest.secure.jwt'];
+
+/**
+ * A script for the head that, when a sign-in is stored (the app then opens on the home), starts
+ * the home's bundles downloading beside the entry bundle instead of after it has run. It reads
+ * only whether the entries are there.
+ */
+function signedInPreloads(urls) {
+  const [flag, token] = STORED_SIGN_IN;
+  return (
+    `<script>try{var s=localStorage;if(s.getItem(${JSON.stringify(flag)})==="true"&&s.getItem(${JSON.stringify(token)}))` +
+    `${JSON.stringify(urls)}.forEach(function(h){var l=document.createElement("link");` +
+    `l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l)})}catch(e){}</script>`
+  );
+}
+
 /**
  * index.html as the first screen needs it: the shared bundle's script goes (the first `import()`
  * loads it, see src/platform/bundling/asyncRequire.js) and is named in a meta tag instead; the
- * fonts' declarations and preloads go into the head. Throws when the export does not look as
+ * fonts' declarations and preloads go into the head, and with them a preload of `signedInBundle`
+ * (and the shared bundles) for a stored sign-in. Throws when the export does not look as
  * expected (an SDK upgrade that changes it must not pass unnoticed).
+ * @param {string} html
+ * @param {{ bundleFiles: string[], readBundle: (src: string) => string, fontsHead: string, signedInBundle?: string }} options
+ * @returns {string}
  */
-function rewriteIndexHtml(html, { bundleFiles, readBundle, fontsHead }) {
+function rewriteIndexHtml(html, { bundleFiles, readBundle, fontsHead, signedInBundle }) {
   const scripts = [...html.matchAll(SCRIPT_TAG)].map(([tag, src]) => ({
     tag,
     src,
@@ -48,6 +69,11 @@ function rewriteIndexHtml(html, { bundleFiles, readBundle, fontsHead }) {
     }
     for (const { tag } of shared) html = html.replace(tag, '');
     head = `<meta name="${SHARED_BUNDLES_META}" content="${shared.map(({ src }) => src).join(' ')}">` + head;
+  }
+  const home = signedInBundle && bundleFiles.find((name) => name.startsWith(`${signedInBundle}-`));
+  if (home) {
+    const dir = path.posix.dirname(entry.src);
+    head += signedInPreloads([`${dir}/${home}`, ...shared.map(({ src }) => src)]);
   }
   return html.replace('</head>', `${head}</head>`);
 }

@@ -35,6 +35,31 @@ describe('the export index.html for the first screen', () => {
     );
   });
 
+  it('preloads the home and the shared bundle when a sign-in is stored', () => {
+    const html = rewriteIndexHtml(page(script(SHARED) + script(ENTRY)), {
+      bundleFiles: [SHARED, ENTRY, 'home-0123.js'],
+      readBundle: () => ENTRY_SOURCE,
+      fontsHead: FONTS,
+      signedInBundle: 'home',
+    });
+    const hint = /<script>(.*?)<\/script><\/head>/.exec(html)?.[1] ?? '';
+    const preloaded = (stored: Record<string, string>) => {
+      const links: string[] = [];
+      const document = {
+        createElement: () => ({}),
+        head: { appendChild: (link: { href: string }) => links.push(link.href) },
+      };
+      const localStorage = { getItem: (key: string) => stored[key] ?? null };
+      new Function('document', 'localStorage', hint)(document, localStorage);
+      return links;
+    };
+    expect(preloaded({ 'kivofest.secure.doesUserExist': 'true', 'kivofest.secure.jwt': 'token' })).toEqual([
+      `${JS}/home-0123.js`,
+      `${JS}/${SHARED}`,
+    ]);
+    expect(preloaded({ 'kivofest.secure.jwt': 'token' })).toEqual([]);
+  });
+
   it('only adds the fonts when no bundle is shared', () => {
     const original = page(script(ENTRY));
     expect(rewrite(original, [ENTRY])).toBe(original.replace('</head>', `${FONTS}</head>`));

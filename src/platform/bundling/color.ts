@@ -1,21 +1,17 @@
 // In place of the `color` package in the web build (metro.config.js): React Navigation uses it to
 // tint its headers, buttons and badges, and the package with its converters and name tables is
 // about 23 kB of the first screen's bundle. This covers what React Navigation calls, with the
-// package's own arithmetic: parsing hex, rgb()/rgba() and a few names, alpha, fade, darken, mix,
+// package's own arithmetic: parsing hex, rgb()/rgba(), black, white and transparent, alpha, fade, darken, mix,
 // isLight/isDark, and the rgb() and hex texts. Anything else it cannot read throws, as the package
 // does.
 
 type Rgba = [number, number, number, number];
 
+// React Navigation's own colours are rgb() texts; these are the names it and the app pass.
 const NAMED: Record<string, Rgba> = {
   transparent: [0, 0, 0, 0],
   black: [0, 0, 0, 1],
   white: [255, 255, 255, 1],
-  red: [255, 0, 0, 1],
-  green: [0, 128, 0, 1],
-  blue: [0, 0, 255, 1],
-  gray: [128, 128, 128, 1],
-  grey: [128, 128, 128, 1],
 };
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
