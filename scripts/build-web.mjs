@@ -92,12 +92,16 @@ export async function finishIndexHtml(outDir) {
   const file = path.join(outDir, 'index.html');
   const bundleFiles = readdirSync(path.join(outDir, BUNDLES)).filter((name) => name.endsWith('.js'));
   const html = readFileSync(file, 'utf8');
+  const fonts = await buildWebFonts(outDir);
   const rewritten = rewriteIndexHtml(html, {
     bundleFiles,
     readBundle: (src) => readFileSync(path.join(outDir, src), 'utf8'),
-    fontsHead: await buildWebFonts(outDir),
-    // The bundle of src/home.tsx, the signed-in first screen.
+    fontsHead: fonts.head,
+    // The onboarding's faces; for a stored sign-in, the bundle of src/home.tsx and its tab bar's
+    // icon font instead.
+    signedOutFonts: fonts.firstScreen,
     signedInBundle: 'home',
+    signedInFonts: [fonts.urls.NavBarIcons],
   });
   writeFileSync(file, rewritten);
 }

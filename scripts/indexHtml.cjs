@@ -12,30 +12,34 @@ const SHARED_BUNDLES_META = 'shared-bundles';
 const STORED_SIGN_IN = ['kivofest.secure.doesUserExist', 'kivofest.secure.jwt'];
 
 /**
- * A script for the head that, when a sign-in is stored (the app then opens on the home), starts
- * the home's bundles downloading beside the entry bundle instead of after it has run. It reads
- * only whether the entries are there.
+ * A script for the head that starts the first screen's files downloading beside the entry bundle:
+ * with a stored sign-in (the app opens on the home) the home's, otherwise the onboarding's. It
+ * reads only whether the sign-in entries are there.
  */
-function signedInPreloads(urls) {
+function firstScreenPreloads(signedIn, signedOut) {
   const [flag, token] = STORED_SIGN_IN;
   return (
-    `<script>try{var s=localStorage;if(s.getItem(${JSON.stringify(flag)})==="true"&&s.getItem(${JSON.stringify(token)}))` +
-    `${JSON.stringify(urls)}.forEach(function(h){var l=document.createElement("link");` +
-    `l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l)})}catch(e){}</script>`
+    `<script>(function(a,b){var i=false;try{var s=localStorage;i=s.getItem(${JSON.stringify(flag)})==="true"&&!!s.getItem(${JSON.stringify(token)})}catch(e){}` +
+    `(i?a:b).forEach(function(h){var l=document.createElement("link");l.rel="preload";` +
+    `l.href=h[0];l.as=h[1];if(h[1]==="font")l.crossOrigin="anonymous";document.head.appendChild(l)})})` +
+    `(${JSON.stringify(signedIn)},${JSON.stringify(signedOut)})</script>`
   );
 }
 
 /**
  * index.html as the first screen needs it: the shared bundle's script goes (the first `import()`
  * loads it, see src/platform/bundling/asyncRequire.js) and is named in a meta tag instead; the
- * fonts' declarations and preloads go into the head, and with them a preload of `signedInBundle`
- * (and the shared bundles) for a stored sign-in. Throws when the export does not look as
+ * fonts' declarations go into the head, with a script that preloads `signedOutFonts`, or for a
+ * stored sign-in `signedInBundle` (with the shared bundles) and `signedInFonts`. Throws when the export does not look as
  * expected (an SDK upgrade that changes it must not pass unnoticed).
  * @param {string} html
- * @param {{ bundleFiles: string[], readBundle: (src: string) => string, fontsHead: string, signedInBundle?: string }} options
+ * @param {{ bundleFiles: string[], readBundle: (src: string) => string, fontsHead: string, signedOutFonts?: string[], signedInBundle?: string, signedInFonts?: string[] }} options
  * @returns {string}
  */
-function rewriteIndexHtml(html, { bundleFiles, readBundle, fontsHead, signedInBundle }) {
+function rewriteIndexHtml(
+  html,
+  { bundleFiles, readBundle, fontsHead, signedOutFonts = [], signedInBundle, signedInFonts = [] },
+) {
   const scripts = [...html.matchAll(SCRIPT_TAG)].map(([tag, src]) => ({
     tag,
     src,
@@ -70,11 +74,20 @@ function rewriteIndexHtml(html, { bundleFiles, readBundle, fontsHead, signedInBu
     for (const { tag } of shared) html = html.replace(tag, '');
     head = `<meta name="${SHARED_BUNDLES_META}" content="${shared.map(({ src }) => src).join(' ')}">` + head;
   }
+  const fonts = (urls) => urls.map((url) => [url, 'font']);
   const home = signedInBundle && bundleFiles.find((name) => name.startsWith(`${signedInBundle}-`));
-  if (home) {
-    const dir = path.posix.dirname(entry.src);
-    head += signedInPreloads([`${dir}/${home}`, ...shared.map(({ src }) => src)]);
-  }
+  // Without the home's bundle a signed-in start preloads what a signed-out one does.
+  const signedIn = home
+    ? [
+        ...[`${path.posix.dirname(entry.src)}/${home}`, ...shared.map(({ src }) => src)].map((url) => [
+          url,
+          'script',
+        ]),
+        ...fonts(signedInFonts),
+      ]
+    : fonts(signedOutFonts);
+  if (signedIn.length > 0 || signedOutFonts.length > 0)
+    head += firstScreenPreloads(signedIn, fonts(signedOutFonts));
   return html.replace('</head>', `${head}</head>`);
 }
 

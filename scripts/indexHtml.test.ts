@@ -35,29 +35,34 @@ describe('the export index.html for the first screen', () => {
     );
   });
 
-  it('preloads the home and the shared bundle when a sign-in is stored', () => {
+  it("preloads the onboarding's faces, or for a stored sign-in the home's bundles and icon font", () => {
     const html = rewriteIndexHtml(page(script(SHARED) + script(ENTRY)), {
       bundleFiles: [SHARED, ENTRY, 'home-0123.js'],
       readBundle: () => ENTRY_SOURCE,
       fontsHead: FONTS,
+      signedOutFonts: ['/fonts/Roboto_800-latin.woff2'],
       signedInBundle: 'home',
+      signedInFonts: ['/fonts/NavBarIcons-1.woff2'],
     });
     const hint = /<script>(.*?)<\/script><\/head>/.exec(html)?.[1] ?? '';
     const preloaded = (stored: Record<string, string>) => {
-      const links: string[] = [];
+      const links: Record<string, string>[] = [];
       const document = {
         createElement: () => ({}),
-        head: { appendChild: (link: { href: string }) => links.push(link.href) },
+        head: { appendChild: (link: Record<string, string>) => links.push(link) },
       };
       const localStorage = { getItem: (key: string) => stored[key] ?? null };
       new Function('document', 'localStorage', hint)(document, localStorage);
       return links;
     };
+    // Fonts are fetched without credentials; a preload must say so to be used.
+    const font = (href: string) => ({ rel: 'preload', as: 'font', href, crossOrigin: 'anonymous' });
     expect(preloaded({ 'kivofest.secure.doesUserExist': 'true', 'kivofest.secure.jwt': 'token' })).toEqual([
-      `${JS}/home-0123.js`,
-      `${JS}/${SHARED}`,
+      { rel: 'preload', as: 'script', href: `${JS}/home-0123.js` },
+      { rel: 'preload', as: 'script', href: `${JS}/${SHARED}` },
+      font('/fonts/NavBarIcons-1.woff2'),
     ]);
-    expect(preloaded({ 'kivofest.secure.jwt': 'token' })).toEqual([]);
+    expect(preloaded({ 'kivofest.secure.jwt': 'token' })).toEqual([font('/fonts/Roboto_800-latin.woff2')]);
   });
 
   it('only adds the fonts when no bundle is shared', () => {

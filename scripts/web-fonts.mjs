@@ -121,9 +121,9 @@ const fontFace = (family, url, range) =>
   '}';
 
 /**
- * Writes the woff2 files into `outDir`/fonts and answers the <head> markup that declares them:
- * one <style> of @font-face rules and a preload per first-screen subset. Each file is converted once,
- * however many names use it.
+ * Writes the woff2 files into `outDir`/fonts and answers the <head> markup that declares them (one
+ * <style> of @font-face rules), the addresses of the first screen's subsets (to preload) and of
+ * each family's full face. Each file is converted once, however many names use it.
  */
 export async function buildWebFonts(outDir, { faces = webFontFaces(), first = FIRST_SCREEN_FACES } = {}) {
   mkdirSync(path.join(outDir, 'fonts'), { recursive: true });
@@ -136,8 +136,10 @@ export async function buildWebFonts(outDir, { faces = webFontFaces(), first = FI
     return full.get(file);
   };
   const rules = [];
-  const preloads = [];
+  const firstScreen = [];
+  const urls = {};
   for (const [family, file] of Object.entries(faces)) {
+    urls[family] = await fullUrl(file);
     if (!first.includes(family)) {
       rules.push(fontFace(family, await fullUrl(file)));
       continue;
@@ -148,7 +150,7 @@ export async function buildWebFonts(outDir, { faces = webFontFaces(), first = FI
     const subset = await subsetFont(readFileSync(file), rangeText(LATIN_RANGES), { targetFormat: 'woff2' });
     const url = named(outDir, `${path.basename(file, '.ttf')}-latin`, subset);
     rules.push(fontFace(family, url, unicodeRange(LATIN_RANGES)));
-    preloads.push(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`);
+    firstScreen.push(url);
   }
-  return `<style id="app-fonts">${rules.join('\n')}</style>${preloads.join('')}`;
+  return { head: `<style id="app-fonts">${rules.join('\n')}</style>`, firstScreen, urls };
 }

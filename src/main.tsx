@@ -114,8 +114,9 @@ function showRoot(root: () => ReactNode): void {
  */
 export function startApp(options: StartupOptions = lastOptions): Promise<void> {
   lastOptions = options;
-  // The first screen's fonts download while start-up runs; the root waits for them.
-  void loadAppFonts();
+  // On devices the first screen's faces load while start-up runs and the root waits for them; on
+  // the web index.html has preloaded what the first screen draws (see KivoFestApp).
+  if (Platform.OS !== 'web') void loadAppFonts();
   startupState.value = { phase: 'starting' };
   return main(options).catch((error: unknown) => {
     logger.error(`start-up failed: ${String(error)}`);
@@ -160,7 +161,10 @@ export function KivoFestApp() {
   const [userDetailsViewModel] = useState(() => new UserDetailsViewModel());
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const [navigationReady, setNavigationReady] = useState(false);
-  const fontsLoaded = useAppFonts();
+  // The onboarding waits for its faces. So does the home on devices; in the browser it waits for
+  // its icon font alone, and its text shows in its faces as they arrive.
+  const waitsForFaces = signedIn === false || (signedIn === true && Platform.OS !== 'web');
+  const fontsLoaded = useAppFonts(waitsForFaces);
 
   // One user check per build of the root: at start and after every restart.
   useEffect(() => {
@@ -179,7 +183,7 @@ export function KivoFestApp() {
   }, [userDetailsViewModel]);
 
   useEffect(() => {
-    if (signedIn === null || !navigationReady || !fontsLoaded) return;
+    if (signedIn === null || !navigationReady || (waitsForFaces && !fontsLoaded)) return;
     let current = true;
     // The home's bundle (and its tab bar's icon font) first, so that the home replaces the splash
     // in one step; then after the current render, as a push may not happen while one is in
@@ -195,7 +199,7 @@ export function KivoFestApp() {
     return () => {
       current = false;
     };
-  }, [signedIn, navigationReady, fontsLoaded]);
+  }, [signedIn, navigationReady, fontsLoaded, waitsForFaces]);
 
   useEffect(() => closeAllDialogs, []);
 

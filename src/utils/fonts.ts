@@ -102,28 +102,30 @@ export function loadNavBarIcons(): Promise<void> {
 }
 
 /**
- * Loads every other face once, in the background, after the first page is up; text in a face
- * still loading shows in it as soon as it arrives.
+ * Loads every other face once, in the background, after the first page is up (and the first
+ * screen's faces, where that page did not wait for them); text in a face still loading shows in it
+ * as soon as it arrives.
  */
 export function loadRemainingFonts(): Promise<void> {
-  otherFaces ??= loadFontFaces(
-    facesWhere((name) => !FIRST_SCREEN_FACES.includes(name) && name !== NAV_BAR_ICONS_FONT),
-  ).catch((error: unknown) => logger.error(`some fonts could not be loaded: ${String(error)}`));
+  otherFaces ??= loadFontFaces(facesWhere((name) => name !== NAV_BAR_ICONS_FONT)).catch((error: unknown) =>
+    logger.error(`some fonts could not be loaded: ${String(error)}`),
+  );
   return otherFaces;
 }
 
 /**
- * Loads the first screen's fonts; answers true once its text can be drawn (a failed load falls back
- * to the system font).
+ * Loads the first screen's fonts once `wanted`; answers true once its text can be drawn (a failed
+ * load falls back to the system font).
  */
-export function useAppFonts(): boolean {
+export function useAppFonts(wanted = true): boolean {
   const [ready, setReady] = useState(firstFacesSettled);
   useEffect(() => {
+    if (!wanted) return;
     let mounted = true;
     void loadAppFonts().then(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [wanted]);
   return ready;
 }
