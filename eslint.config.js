@@ -19,4 +19,18 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
+  {
+    // The web build's Animated has no list components (metro.config.js).
+    files: ['src/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: `Use Animated.createAnimatedComponent(${property}) where the list is drawn.`,
+        })),
+      ],
+    },
+  },
 ]);

@@ -1,9 +1,13 @@
 // `npm run bench:web`: the web app's start-up and long lists, measured in Chromium against the
 // devserver, beside a blank Expo app of the same SDK built from the same node_modules. Figures are
 // printed, nothing is asserted. Each run gets a new browser context; the variants alternate, and
-// every figure is the median of BENCH_RUNS runs (default 7) after one warm-up run.
+// every figure is the median of BENCH_RUNS runs (default 7) after one warm-up run, with the spread
+// (lowest to highest) beside it. The start-up is measured twice: on loopback, and on a festival's
+// crowded mobile network (Chromium's network emulation: THROTTLED below). Both apps are sent
+// gzipped, as a web server sends them.
 //
 // BENCH_PORT (default 8099): the app's devserver port (the app is built for it).
+// BENCH_LISTS=0: the start-up alone, without the long lists.
 // BENCH_APP_DIST: an existing export to measure instead of building one (it must be built for
 // BENCH_PORT), for example an older version of the app.
 import { spawn } from 'node:child_process';
@@ -34,8 +38,14 @@ const ONBOARDING_TITLE = 'VIEW SCORES AND RESULTS';
 const BLANK_TEXT = 'Blank text';
 const VIEWPORT = { width: 428, height: 926 };
 const SAMPLE_USER = { username: 'asha', password: 'asha-pass-1' };
-const LIST_SIZES = [50, 2000];
+const LIST_SIZES = process.env.BENCH_LISTS === '0' ? [] : [50, 2000];
 const JUMP_LIMIT_MS = 30_000;
+/** The throttled network: round trip, and throughput in bytes a second. */
+const THROTTLED = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const NETWORKS = [
+  { name: 'loopback', conditions: null },
+  { name: 'throttled (150 ms, 1.6 Mbit/s down, 750 kbit/s up)', conditions: THROTTLED },
+];
 const SCROLL_LIMIT_MS = 60_000;
 
 // ---------------------------------------------------------------------------------------------
@@ -195,15 +205,21 @@ function installProbes() {
     [...document.querySelectorAll(`[data-testid="${testId}"]`)].find((node) => node.offsetParent !== null);
 }
 
-/** The browser's figures for the scripts loaded before the first paint. */
+/**
+ * The browser's figures for what was requested before the first paint: requests, bytes over the
+ * wire (the page's own included), font files, and the scripts' sizes as files, gzipped and brotli.
+ */
 async function startFigures(page, dist) {
   return page
     .evaluate(() => {
       const paint = window.__bench.marks.firstPaint;
+      const [navigation] = performance.getEntriesByType('navigation');
       const before = performance.getEntriesByType('resource').filter((entry) => entry.startTime < paint);
       return {
         paint,
         requests: before.length + 1,
+        wire: before.reduce((sum, entry) => sum + entry.transferSize, navigation?.transferSize ?? 0),
+        fonts: before.filter((entry) => /\.(woff2?|ttf|otf)$/.test(new URL(entry.name).pathname)).length,
         scripts: before
           .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
           .map((entry) => ({ url: new URL(entry.name).pathname, encoded: entry.encodedBodySize })),
@@ -229,8 +245,8 @@ async function startFigures(page, dist) {
 // ---------------------------------------------------------------------------------------------
 // Runs.
 
-async function newPage(browser, origin, entries) {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: origin });
+async function newPage(browser, origin, entries, extraHTTPHeaders) {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: origin, extraHTTPHeaders });
   await context.addInitScript(installProbes);
   if (entries) {
     await context.addInitScript((values) => {
@@ -243,9 +259,17 @@ async function newPage(browser, origin, entries) {
   return { context, page: await context.newPage() };
 }
 
-async function firstPaintRun(browser, variant) {
-  const { context, page } = await newPage(browser, variant.origin, variant.entries);
+async function firstPaintRun(browser, variant, network) {
+  // Gzip for both apps, as a web server sends them (the devserver prefers brotli when offered).
+  const { context, page } = await newPage(browser, variant.origin, variant.entries, {
+    'Accept-Encoding': 'gzip',
+  });
   try {
+    if (network.conditions) {
+      const client = await context.newCDPSession(page);
+      await client.send('Network.enable');
+      await client.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
+    }
     await page.addInitScript(variant.arm);
     await page.goto('/');
     await page.waitForFunction(() => window.__bench.marks.firstPaint !== undefined, null, {
@@ -348,12 +372,20 @@ const medianOf = (runs, pick) => median(runs.map(pick));
 const ms = (value) => `${value.toFixed(0)} ms`;
 const kb = (value) => `${(value / 1024).toFixed(0)} KB`;
 
+const spread = (runs, pick) => {
+  const values = runs.map(pick);
+  return `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+};
+
 function printStart(name, runs, blankPaint) {
   const paint = medianOf(runs, (r) => r.paint);
   console.log(
-    `${name.padEnd(22)} first paint ${ms(paint).padStart(7)} (${(paint / blankPaint).toFixed(2)}× blank)` +
-      `  scripts ${kb(medianOf(runs, (r) => r.raw))} raw, ${kb(medianOf(runs, (r) => r.gzip))} gzip,` +
-      ` ${kb(medianOf(runs, (r) => r.br))} br  requests ${medianOf(runs, (r) => r.requests)}` +
+    `${name.padEnd(22)} first paint ${ms(paint).padStart(7)} (${spread(runs, (r) => r.paint)})` +
+      ` ${(paint / blankPaint).toFixed(2)}× blank` +
+      `  over the wire ${kb(medianOf(runs, (r) => r.wire))} (${medianOf(runs, (r) => r.wire).toFixed(0)} B)` +
+      `  requests ${medianOf(runs, (r) => r.requests)}, fonts ${medianOf(runs, (r) => r.fonts)}` +
+      `  scripts ${kb(medianOf(runs, (r) => r.raw))} raw, ${medianOf(runs, (r) => r.gzip).toFixed(0)} B gzip,` +
+      ` ${kb(medianOf(runs, (r) => r.br))} br` +
       `  long tasks before paint ${ms(medianOf(runs, (r) => r.longTaskMs))}`,
   );
 }
@@ -413,13 +445,15 @@ async function main() {
         ? `window.__bench.firstTabBar()`
         : `window.__bench.firstText(${JSON.stringify(variant.text)})`,
     }));
-    const starts = variants.map(() => []);
-    for (let round = 0; round <= RUNS; round++) {
-      for (const [index, variant] of variants.entries()) {
-        await control(appServer.origin, 'POST', 'reset');
-        const entries = variant.signedIn ? await signInEntries(appServer.origin) : undefined;
-        const figures = await firstPaintRun(browser, { ...variant, entries });
-        if (round > 0) starts[index].push(figures);
+    const starts = NETWORKS.map(() => variants.map(() => []));
+    for (const [at, network] of NETWORKS.entries()) {
+      for (let round = 0; round <= RUNS; round++) {
+        for (const [index, variant] of variants.entries()) {
+          await control(appServer.origin, 'POST', 'reset');
+          const entries = variant.signedIn ? await signInEntries(appServer.origin) : undefined;
+          const figures = await firstPaintRun(browser, { ...variant, entries }, network);
+          if (round > 0) starts[at][index].push(figures);
+        }
       }
     }
     const lists = LIST_SIZES.map(() => []);
@@ -431,18 +465,26 @@ async function main() {
     }
     await control(appServer.origin, 'POST', 'reset');
 
-    console.log(`\nStart-up (Chromium, medians of ${RUNS} runs after a warm-up, new context each run)`);
-    const blankPaint = medianOf(starts[0], (r) => r.paint);
-    for (const [index, variant] of variants.entries()) printStart(variant.name, starts[index], blankPaint);
-    console.log(`\nLists (medians of ${RUNS} runs)`);
-    for (const [index, size] of LIST_SIZES.entries())
-      printList('stalls', size, lists[index], (r) => r.stalls);
-    for (const [index, size] of LIST_SIZES.entries()) printList('menu', size, lists[index], (r) => r.menu);
-    const ratio = (pick) => medianOf(lists[1], pick) / Math.max(1, medianOf(lists[0], pick));
-    console.log(
-      `first rows, ${LIST_SIZES[1]} against ${LIST_SIZES[0]}: stalls ${ratio((r) => r.stalls.firstRows).toFixed(2)}×,` +
-        ` menu ${ratio((r) => r.menu.firstRows).toFixed(2)}×`,
-    );
+    for (const [at, network] of NETWORKS.entries()) {
+      console.log(
+        `\nStart-up, ${network.name} (Chromium, medians and lowest–highest of ${RUNS} runs after a` +
+          ' warm-up, new context each run, gzip)',
+      );
+      const blankPaint = medianOf(starts[at][0], (r) => r.paint);
+      for (const [index, variant] of variants.entries())
+        printStart(variant.name, starts[at][index], blankPaint);
+    }
+    if (LIST_SIZES.length > 0) {
+      console.log(`\nLists (medians of ${RUNS} runs)`);
+      for (const [index, size] of LIST_SIZES.entries())
+        printList('stalls', size, lists[index], (r) => r.stalls);
+      for (const [index, size] of LIST_SIZES.entries()) printList('menu', size, lists[index], (r) => r.menu);
+      const ratio = (pick) => medianOf(lists[1], pick) / Math.max(1, medianOf(lists[0], pick));
+      console.log(
+        `first rows, ${LIST_SIZES[1]} against ${LIST_SIZES[0]}: stalls ${ratio((r) => r.stalls.firstRows).toFixed(2)}×,` +
+          ` menu ${ratio((r) => r.menu.firstRows).toFixed(2)}×`,
+      );
+    }
   } finally {
     await browser.close();
     appServer.stop();

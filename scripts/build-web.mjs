@@ -4,10 +4,13 @@
 // is checked to really carry the base address.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { rewriteIndexHtml } from './indexHtml.cjs';
+import { buildWebFonts } from './web-fonts.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_BASE_URL = 'http://127.0.0.1:8080/2022';
@@ -79,7 +82,28 @@ export async function buildWeb({ outDir = 'dist', env = process.env } = {}) {
   });
   verifyBaseUrl(target, values.EXPO_PUBLIC_BASE_URL);
   shipBarcodeDecoder(target);
+  await finishIndexHtml(target);
   return target;
+}
+
+const BUNDLES = '_expo/static/js/web';
+/** Applies rewriteIndexHtml to the export in `outDir`, writing the fonts beside it. */
+export async function finishIndexHtml(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const bundleFiles = readdirSync(path.join(outDir, BUNDLES)).filter((name) => name.endsWith('.js'));
+  const html = readFileSync(file, 'utf8');
+  const fonts = await buildWebFonts(outDir);
+  const rewritten = rewriteIndexHtml(html, {
+    bundleFiles,
+    readBundle: (src) => readFileSync(path.join(outDir, src), 'utf8'),
+    fontsHead: fonts.head,
+    // The onboarding's faces; for a stored sign-in, the bundle of src/home.tsx and its tab bar's
+    // icon font instead.
+    signedOutFonts: fonts.firstScreen,
+    signedInBundle: 'home',
+    signedInFonts: [fonts.urls.NavBarIcons],
+  });
+  writeFileSync(file, rewritten);
 }
 
 /**

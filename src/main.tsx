@@ -24,7 +24,7 @@ import {
 import { HiveMenuEntryAdapter } from './screens/food_stalls/models/HiveMenuEntryAdapter';
 import { OverloadPage } from './screens/overload/screens/OverloadPage';
 import { boxStore } from './utils/box/boxStore';
-import { loadAppFonts, useAppFonts } from './utils/fonts';
+import { loadAppFonts, loadNavBarIcons, loadRemainingFonts, useAppFonts } from './utils/fonts';
 import { logger } from './utils/logger';
 import {
   PAGE_ROUTE,
@@ -118,8 +118,9 @@ function showRoot(root: () => ReactNode): void {
  */
 export function startApp(options: StartupOptions = lastOptions): Promise<void> {
   lastOptions = options;
-  // The first screen's fonts download while start-up runs; the root waits for them.
-  void loadAppFonts();
+  // On devices the first screen's faces load while start-up runs and the root waits for them; on
+  // the web index.html has preloaded what the first screen draws (see KivoFestApp).
+  if (Platform.OS !== 'web') void loadAppFonts();
   startupState.value = { phase: 'starting' };
   return main(options).catch((error: unknown) => {
     logger.error(`start-up failed: ${String(error)}`);
@@ -164,7 +165,10 @@ export function KivoFestApp() {
   const [userDetailsViewModel] = useState(() => new UserDetailsViewModel());
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const [navigationReady, setNavigationReady] = useState(false);
-  const fontsLoaded = useAppFonts();
+  // The onboarding waits for its faces. So does the home on devices; in the browser it waits for
+  // its icon font alone, and its text shows in its faces as they arrive.
+  const waitsForFaces = signedIn === false || (signedIn === true && Platform.OS !== 'web');
+  const fontsLoaded = useAppFonts(waitsForFaces);
 
   // One user check per build of the root: at start and after every restart.
   useEffect(() => {
@@ -183,20 +187,23 @@ export function KivoFestApp() {
   }, [userDetailsViewModel]);
 
   useEffect(() => {
-    if (signedIn === null || !navigationReady || !fontsLoaded) return;
+    if (signedIn === null || !navigationReady || (waitsForFaces && !fontsLoaded)) return;
     let current = true;
-    // The home's bundle first, so that the home replaces the splash in one step; then after the
-    // current render, as a push may not happen while one is in progress.
-    const ready = signedIn ? HomeScreen.preload() : Promise.resolve();
+    // The home's bundle (and its tab bar's icon font) first, so that the home replaces the splash
+    // in one step; then after the current render, as a push may not happen while one is in
+    // progress. The other faces follow once the first page is up.
+    const ready = signedIn ? Promise.all([HomeScreen.preload(), loadNavBarIcons()]) : Promise.resolve();
     void ready.then(() =>
       queueMicrotask(() => {
-        if (current) replaceRootWith(signedIn ? () => <HomeScreen /> : () => <OverloadPage />);
+        if (!current) return;
+        replaceRootWith(signedIn ? () => <HomeScreen /> : () => <OverloadPage />);
+        requestAnimationFrame(() => setTimeout(() => void loadRemainingFonts(), 0));
       }),
     );
     return () => {
       current = false;
     };
-  }, [signedIn, navigationReady, fontsLoaded]);
+  }, [signedIn, navigationReady, fontsLoaded, waitsForFaces]);
 
   useEffect(() => closeAllDialogs, []);
 

@@ -1,16 +1,8 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
 import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
+import firstScreenFaces from './firstScreenFaces.json';
+import { NAV_BAR_ICONS_FILE, POPPINS_FILES, ROBOTO_FILES, type FaceFiles, type FontFile } from './fontFiles';
 import { loadFontFaces } from './loadFontFaces';
 import { logger } from './logger';
 
@@ -21,27 +13,11 @@ import { logger } from './logger';
 export type AppFontFamily = 'Roboto' | 'Poppins' | 'Poppins1';
 export type FontWeight = '400' | '500' | '600' | '700' | '800' | '900';
 
-const ROBOTO: Partial<Record<FontWeight, number>> = {
-  '400': Roboto_400Regular,
-  '500': Roboto_500Medium,
-  '600': Roboto_600SemiBold,
-  '700': Roboto_700Bold,
-  '800': Roboto_800ExtraBold,
-};
-
-const POPPINS: Partial<Record<FontWeight, number>> = {
-  '400': Poppins_400Regular,
-  '500': Poppins_500Medium,
-  '600': Poppins_600SemiBold,
-  '700': Poppins_700Bold,
-  '800': Poppins_800ExtraBold,
-};
-
 /** "Poppins1" is the name the sign-in screen's captions use; it is the same typeface as Poppins. */
-const FACES: Record<AppFontFamily, Partial<Record<FontWeight, number>>> = {
-  Roboto: ROBOTO,
-  Poppins: POPPINS,
-  Poppins1: POPPINS,
+const FACES: Record<AppFontFamily, FaceFiles> = {
+  Roboto: ROBOTO_FILES,
+  Poppins: POPPINS_FILES,
+  Poppins1: POPPINS_FILES,
 };
 
 const WEIGHTS: FontWeight[] = ['400', '500', '600', '700', '800', '900'];
@@ -74,8 +50,8 @@ export function font(
 }
 
 /** Every face the app registers, by family name; the plain names are the regular faces. */
-export function fontMap(): Record<string, number> {
-  const map: Record<string, number> = {};
+export function fontMap(): Record<string, FontFile> {
+  const map: Record<string, FontFile> = {};
   for (const family of Object.keys(FACES) as AppFontFamily[]) {
     const regular = FACES[family]['400'];
     if (regular !== undefined) map[family] = regular;
@@ -90,52 +66,66 @@ export function fontMap(): Record<string, number> {
 /** The tab bar's icon font (glyphs U+E801 to U+E804, built by scripts/build-navbar-font.mjs). */
 export const NAV_BAR_ICONS_FONT = 'NavBarIcons';
 
-const APP_FONTS: Record<string, number> = {
-  ...fontMap(),
-  [NAV_BAR_ICONS_FONT]: require('../../assets/fonts/NavBarIcons.ttf') as number,
-};
+const APP_FONTS: Record<string, FontFile> = { ...fontMap(), [NAV_BAR_ICONS_FONT]: NAV_BAR_ICONS_FILE };
 
 /**
- * The faces the first screens draw (the onboarding's titles and texts, the tab bar's icons): start-up
- * waits for these alone, and the others follow without holding anything up.
+ * The faces the first screen (the onboarding's titles and texts) draws: start-up waits for these
+ * alone. The web export preloads them too (scripts/web-fonts.mjs reads the same list).
  */
-export const FIRST_SCREEN_FACES = ['Roboto_800', 'Poppins_600', 'Poppins_400', NAV_BAR_ICONS_FONT];
+export const FIRST_SCREEN_FACES: readonly string[] = firstScreenFaces;
 
-function facesWhere(keep: (name: string) => boolean): Record<string, number> {
+function facesWhere(keep: (name: string) => boolean): Record<string, FontFile> {
   return Object.fromEntries(Object.entries(APP_FONTS).filter(([name]) => keep(name)));
 }
 
 let firstFaces: Promise<void> | undefined;
 let firstFacesSettled = false;
+let iconFaces: Promise<void> | undefined;
+let otherFaces: Promise<void> | undefined;
 
-/**
- * Loads the first screens' faces once, then the others in the background. Start-up calls it early,
- * so that the downloads run while the start-up steps do.
- */
+/** Loads the first screen's faces once. Start-up calls it early, so that they load meanwhile. */
 export function loadAppFonts(): Promise<void> {
   firstFaces ??= loadFontFaces(facesWhere((name) => FIRST_SCREEN_FACES.includes(name)))
     .catch((error: unknown) => logger.error(`the first fonts could not be loaded: ${String(error)}`))
     .finally(() => {
       firstFacesSettled = true;
-      void loadFontFaces(facesWhere((name) => !FIRST_SCREEN_FACES.includes(name))).catch((error: unknown) =>
-        logger.error(`some fonts could not be loaded: ${String(error)}`),
-      );
     });
   return firstFaces;
 }
 
+/** Loads the tab bar's icon font once, for the screen that draws it; never rejects. */
+export function loadNavBarIcons(): Promise<void> {
+  iconFaces ??= loadFontFaces(facesWhere((name) => name === NAV_BAR_ICONS_FONT)).catch((error: unknown) =>
+    logger.error(`the tab bar's icons could not be loaded: ${String(error)}`),
+  );
+  return iconFaces;
+}
+
 /**
- * Loads the app's fonts; answers true once the first screens' text can be drawn (a failed load falls
- * back to the system font). Text in a face still loading shows in it as soon as it arrives.
+ * Loads every other face once, in the background, after the first page is up (and the first
+ * screen's faces, where that page did not wait for them); text in a face still loading shows in it
+ * as soon as it arrives.
  */
-export function useAppFonts(): boolean {
+export function loadRemainingFonts(): Promise<void> {
+  otherFaces ??= loadFontFaces(facesWhere((name) => name !== NAV_BAR_ICONS_FONT)).catch((error: unknown) =>
+    logger.error(`some fonts could not be loaded: ${String(error)}`),
+  );
+  return otherFaces;
+}
+
+/**
+ * Loads the first screen's fonts once `wanted`; answers true once its text can be drawn (a failed
+ * load falls back to the system font).
+ */
+export function useAppFonts(wanted = true): boolean {
   const [ready, setReady] = useState(firstFacesSettled);
   useEffect(() => {
+    if (!wanted) return;
     let mounted = true;
     void loadAppFonts().then(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [wanted]);
   return ready;
 }

@@ -1,4 +1,4 @@
-import * as LocalAuthentication from 'expo-local-authentication';
+import type * as LocalAuthentication from 'expo-local-authentication';
 
 import { DeviceAuthError, type DeviceAuth } from './types';
 
@@ -8,6 +8,9 @@ import { DeviceAuthError, type DeviceAuth } from './types';
 // Of the options, `biometricOnly` maps to the passcode fallback and `sensitiveTransaction` to
 // Android's confirmation hint. The platform's own error dialogs and keeping the prompt across
 // backgrounding are how the library's prompt behaves already; it has no switches for them.
+
+// Loaded on first use: no first screen asks for it, and the web build's first bundle stays smaller.
+const library = () => import('expo-local-authentication');
 
 /** Outcomes in which the owner (or the system on their behalf) declined: a "no", not a fault. */
 const DECLINED: readonly LocalAuthentication.LocalAuthenticationError[] = [
@@ -20,11 +23,13 @@ const DECLINED: readonly LocalAuthentication.LocalAuthenticationError[] = [
 
 export const deviceAuth: DeviceAuth = {
   async canAuthenticate() {
-    const level = await LocalAuthentication.getEnrolledLevelAsync();
-    return level !== LocalAuthentication.SecurityLevel.NONE;
+    const { getEnrolledLevelAsync, SecurityLevel } = await library();
+    const level = await getEnrolledLevelAsync();
+    return level !== SecurityLevel.NONE;
   },
   async authenticate(reason, options) {
-    const result = await LocalAuthentication.authenticateAsync({
+    const { authenticateAsync } = await library();
+    const result = await authenticateAsync({
       promptMessage: reason,
       disableDeviceFallback: options.biometricOnly,
       requireConfirmation: options.sensitiveTransaction,

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { backendOrigin } from '../../config/settings';
 import { closeDialog, showDialog } from '../../widgets/dialogHost';
-import { GoogleAccountChooser, type ChooserAccount } from './GoogleAccountChooser';
+import type { ChooserAccount } from './GoogleAccountChooser';
 import type { GoogleAccount, GoogleSignIn } from './types';
 
 // Web build (a .ts file, so that Metro picks it before googleSignIn.ts): Google's chooser is not available, so a small in-app chooser lists the local back
@@ -29,7 +29,11 @@ async function fetchAccounts(): Promise<ChooserAccount[]> {
 
 export const googleSignIn: GoogleSignIn = {
   async signIn(): Promise<GoogleAccount | null> {
-    const accounts = await fetchAccounts();
+    // The chooser is fetched with the accounts, not with the first screen.
+    const [accounts, { GoogleAccountChooser }] = await Promise.all([
+      fetchAccounts(),
+      import('./GoogleAccountChooser'),
+    ]);
     let chosen: ChooserAccount | null = null;
     // Closing the dialog (a pick, Cancel or a tap outside) settles the sign-in.
     const onChoose = (account: ChooserAccount | null) => {

@@ -1,5 +1,3 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
-
 import { createCameraScannerView } from './cameraScanner';
 
 // Chromium has no built-in barcode detector, so expo-camera falls back to a wasm decoder; the web
@@ -7,9 +5,14 @@ import { createCameraScannerView } from './cameraScanner';
 // origin, never from a CDN.
 export const ZXING_WASM_PATH = '/zxing/zxing_reader.wasm';
 
-setZXingModuleOverrides({
-  locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? ZXING_WASM_PATH : prefix + file),
-});
+// Imported the way expo-camera imports the decoder, so that the decoder stays in a bundle of its own
+// (a static import would share it, and with it the shared bundle that the home loads). This runs
+// as the camera's bundle loads, before a camera can start scanning.
+void import('barcode-detector').then(({ setZXingModuleOverrides }) =>
+  setZXingModuleOverrides({
+    locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? ZXING_WASM_PATH : prefix + file),
+  }),
+);
 
 interface TorchCapabilities {
   torch?: boolean;

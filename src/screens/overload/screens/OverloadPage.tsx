@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { LoginScreen } from '../../../lazyScreens';
 import { replaceRootWith } from '../../../utils/navigation/pages';
 import { KivoTextStyles } from '../../../utils/KivoTextStyles';
 import { ph, pw, UIUtills } from '../../../utils/UIUtills';
+import { Arrow } from '../widgets/Arrow';
 import { NextControl } from '../widgets/NextControl';
 import { Pager } from '../widgets/Pager';
 import type { PagerHandle } from '../widgets/pagerTypes';
@@ -123,7 +123,7 @@ export function OverloadPage() {
       <View style={[styles.topRow, { paddingHorizontal: pw(16) }]}>
         {currentPage !== 0 ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
-            <Ionicons name="arrow-back" size={ph(39)} color="#444444" />
+            <Arrow direction="back" size={ph(39)} color="#444444" />
           </Pressable>
         ) : (
           <View />

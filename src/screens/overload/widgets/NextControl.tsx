@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ph } from '../../../utils/UIUtills';
 import { GradientFill } from '../../../widgets/GradientFill';
 import { ProgressRing } from '../../../widgets/ProgressRing';
+import { Arrow } from './Arrow';
 
 /** The round "next" button inside its progress ring. */
 export function NextControl({ value, onPress }: { value: number | null; onPress: () => void }) {
@@ -22,7 +22,7 @@ export function NextControl({ value, onPress }: { value: number | null; onPress:
         />
         <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
           <GradientFill from="#2D2D2D" to="#000000" direction="vertical" borderRadius={disc / 2} />
-          <Ionicons name="arrow-forward" size={ph(19)} color="#FFFFFF" />
+          <Arrow direction="forward" size={ph(19)} color="#FFFFFF" />
         </View>
       </View>
     </Pressable>

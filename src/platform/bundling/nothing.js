@@ -1,0 +1,1 @@
+// In place of a library's side-effect module that this app does without (metro.config.js).
