@@ -52,8 +52,16 @@ export function OverloadPage() {
   const ring = ringValue(currentPage, animationValue, isBackward, isFinished);
 
   useEffect(() => {
-    // The sign-in screen (and its HTTP client) is fetched while the onboarding shows.
-    void LoginScreen.preload();
+    // The sign-in screen (and its HTTP client) is fetched while the onboarding shows, once its
+    // first frame is on the screen: nothing but the onboarding's own files goes before that.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void LoginScreen.preload(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, []);
 
   useEffect(() => {
