@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '../utils/fonts';
+import { Arrow } from './Arrow';
 import { useFittedFontSize } from './fittedFontSize';
 
 const BAR_HEIGHT = 56;
@@ -56,7 +56,7 @@ export function AppBarFrame({ title, testID, showBack, action }: AppBarFrameProp
         <View style={styles.side}>
           {showBack ? (
             <AppBarIconButton label="Back" onPress={() => navigation.goBack()}>
-              <Ionicons name="arrow-back" size={24} color="#000000" />
+              <Arrow direction="back" size={24} color="#000000" />
             </AppBarIconButton>
           ) : null}
         </View>

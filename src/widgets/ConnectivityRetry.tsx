@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../utils/fonts';
-import { CONNECTIVITY_ERROR } from '../utils/http/reporting';
+import { CONNECTIVITY_ERROR } from '../utils/http/connectivityError';
 
 /**
  * The connectivity text and a Retry button, centred in the space it is given: what a piece of the

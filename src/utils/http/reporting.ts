@@ -1,6 +1,7 @@
+import { CONNECTIVITY_ERROR } from './connectivityError';
 import { replyOf, isRequestError } from './errors';
 
-export const CONNECTIVITY_ERROR = 'Please check your connectivity and try again';
+export { CONNECTIVITY_ERROR };
 export const UNKNOWN_ERROR = 'Unknown error occured';
 
 /** A status table: the fixed text of each listed status code. */

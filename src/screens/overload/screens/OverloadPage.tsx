@@ -7,7 +7,7 @@ import { LoginScreen } from '../../../lazyScreens';
 import { replaceRootWith } from '../../../utils/navigation/pages';
 import { KivoTextStyles } from '../../../utils/KivoTextStyles';
 import { ph, pw, UIUtills } from '../../../utils/UIUtills';
-import { Arrow } from '../widgets/Arrow';
+import { Arrow } from '../../../widgets/Arrow';
 import { NextControl } from '../widgets/NextControl';
 import { Pager } from '../widgets/Pager';
 import type { PagerHandle } from '../widgets/pagerTypes';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ph } from '../../../utils/UIUtills';
 import { GradientFill } from '../../../widgets/GradientFill';
 import { ProgressRing } from '../../../widgets/ProgressRing';
-import { Arrow } from './Arrow';
+import { Arrow } from '../../../widgets/Arrow';
 
 /** The round "next" button inside its progress ring. */
 export function NextControl({ value, onPress }: { value: number | null; onPress: () => void }) {

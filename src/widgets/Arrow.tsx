@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-// The onboarding's two arrows, drawn as lines (Ionicons' "arrow-back" and "arrow-forward"
-// outlines): the first screen then needs no icon font.
+// The back and forward arrows, drawn as lines (Ionicons' "arrow-back" and "arrow-forward"
+// outlines): the onboarding and every app bar draw them without the icon font.
 const PATHS = {
   back: 'M244 400L100 256l144-144M120 256h292',
   forward: 'M268 112l144 144-144 144M392 256H100',
