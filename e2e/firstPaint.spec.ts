@@ -76,11 +76,13 @@ test('the onboarding paints in its own faces, with only their Latin subsets fetc
   }
   expect(await page.evaluate(() => document.fonts.check('16px "Roboto_800"', 'Ā'))).toBe(false);
 
-  // The arrows need no icon font; the sign-in screen, behind the shared bundle, still opens.
+  // The onboarding's arrows need no icon font (the sign-in screen's own icons may fetch it).
+  const onboarding = await requests(page);
+  expect(fontFiles(onboarding.all).filter((path) => /Ionicons/.test(path))).toEqual([]);
+  // The sign-in screen, behind the shared bundle, still opens.
   await page.getByText('Skip').click();
   await expect(page.getByText('Official KIVO App 2022')).toBeVisible();
   const { all } = await requests(page);
-  expect(fontFiles(all).filter((path) => /Ionicons/.test(path))).toEqual([]);
   expect(all.filter((path) => path.includes('__common'))).toHaveLength(1);
 });
 
