@@ -91,7 +91,8 @@ test('the home draws its tab bar in the icon font, loaded with the home', async 
   await page.goto('/');
   await expect(page.getByRole('tab')).toHaveCount(5);
   const glyph = page.getByTestId('tab-matches_tab').getByText('\uE804', { exact: true }).last();
-  expect(await drawnFonts(page, glyph)).toEqual([
-    expect.objectContaining({ isCustomFont: true, familyName: 'NavBarIcons' }),
-  ]);
+  // Chromium may lay the glyph out once more after the face arrives: ask until it settles.
+  await expect
+    .poll(() => drawnFonts(page, glyph))
+    .toEqual([expect.objectContaining({ isCustomFont: true, familyName: 'NavBarIcons' })]);
 });
