@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { font } from '../../../utils/fonts';
 import { ph, pw } from '../../../utils/UIUtills';
-import { NO_FOCUS_RING } from '../../../widgets/noFocusRing';
+import { searchBarStyles } from '../../../widgets/searchBarStyles';
 
 export interface MenuSearchBarProps {
   text: string;
@@ -33,23 +32,4 @@ export function MenuSearchBar({ text, onChangeText, onClear }: MenuSearchBarProp
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#1F1F1F',
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    marginVertical: 14,
-  },
-  input: {
-    ...font('Poppins', '400'),
-    flex: 1,
-    // An input's own width would otherwise push the clear button out of the bar.
-    minWidth: 0,
-    color: '#FFFFFF',
-    marginHorizontal: 10,
-    paddingVertical: 0,
-    ...NO_FOCUS_RING,
-  },
-});
+const styles = StyleSheet.create(searchBarStyles);

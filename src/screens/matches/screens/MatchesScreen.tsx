@@ -33,7 +33,7 @@ import { MiscellaneousTab } from '../widgets/MiscellaneousTab';
 import { SPORTS_ROW_GAP, SPORTS_ROW_HEIGHT, SportsTab } from '../widgets/SportsTab';
 import { STRIP_CARD_HEIGHT, STRIP_CARD_WIDTH, UpcomingEventsTab } from '../widgets/UpcomingEventsTab';
 import { SearchScreen } from './SearchScreen';
-import { NO_FOCUS_RING } from '../../../widgets/noFocusRing';
+import { searchBarStyles } from '../../../widgets/searchBarStyles';
 
 const GLORY = require('../../../../assets/images/GLORY.png') as number;
 const NO_EVENTS_IMAGE = require('../../../../assets/images/no_events_image.png') as number;
@@ -307,24 +307,8 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 20 },
   menuButton: { width: 44, height: 44, justifyContent: 'center' },
   title: { marginTop: 4 },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#1F1F1F',
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    marginVertical: 14,
-  },
-  searchInput: {
-    ...font('Poppins', '400'),
-    flex: 1,
-    // A browser's text field is as wide as its default size unless told it may shrink.
-    minWidth: 0,
-    color: '#FFFFFF',
-    marginHorizontal: 10,
-    paddingVertical: 0,
-    ...NO_FOCUS_RING,
-  },
+  searchBar: searchBarStyles.bar,
+  searchInput: searchBarStyles.input,
   content: { paddingHorizontal: 20 },
   section: {
     ...font('Poppins', '600'),
