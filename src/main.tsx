@@ -23,6 +23,7 @@ import {
 } from './lazyScreens';
 import { HiveMenuEntryAdapter } from './screens/food_stalls/models/HiveMenuEntryAdapter';
 import { OverloadPage } from './screens/overload/screens/OverloadPage';
+import { afterNextPaint } from './utils/afterPaint';
 import { boxStore } from './utils/box/boxStore';
 import { loadAppFonts, loadNavBarIcons, loadRemainingFonts, useAppFonts } from './utils/fonts';
 import { logger } from './utils/logger';
@@ -197,7 +198,7 @@ export function KivoFestApp() {
       queueMicrotask(() => {
         if (!current) return;
         replaceRootWith(signedIn ? () => <HomeScreen /> : () => <OverloadPage />);
-        requestAnimationFrame(() => setTimeout(() => void loadRemainingFonts(), 0));
+        afterNextPaint(() => void loadRemainingFonts());
       }),
     );
     return () => {

@@ -1,3 +1,4 @@
+import { faceFiles, NAV_BAR_ICONS_FILE_NAME, POPPINS_FILE_NAMES, ROBOTO_FILE_NAMES } from './faceFileNames';
 import type { FontFileName } from './fontAssets';
 import type { FaceFiles, FontFile } from './fontFiles';
 
@@ -5,22 +6,8 @@ import type { FaceFiles, FontFile } from './fontFiles';
 // only without those declarations (the development server) does src/utils/loadFontFaces.web.ts
 // look the files up in ./fontAssets. The first screen's bundle carries no font assets.
 
-const file = (name: FontFileName): FontFile => name;
+const named = (name: FontFileName): FontFile => name;
 
-export const ROBOTO_FILES: FaceFiles = {
-  '400': file('Roboto_400Regular'),
-  '500': file('Roboto_500Medium'),
-  '600': file('Roboto_600SemiBold'),
-  '700': file('Roboto_700Bold'),
-  '800': file('Roboto_800ExtraBold'),
-};
-
-export const POPPINS_FILES: FaceFiles = {
-  '400': file('Poppins_400Regular'),
-  '500': file('Poppins_500Medium'),
-  '600': file('Poppins_600SemiBold'),
-  '700': file('Poppins_700Bold'),
-  '800': file('Poppins_800ExtraBold'),
-};
-
-export const NAV_BAR_ICONS_FILE: FontFile = file('NavBarIcons');
+export const ROBOTO_FILES: FaceFiles = faceFiles(ROBOTO_FILE_NAMES, named);
+export const POPPINS_FILES: FaceFiles = faceFiles(POPPINS_FILE_NAMES, named);
+export const NAV_BAR_ICONS_FILE: FontFile = named(NAV_BAR_ICONS_FILE_NAME);

@@ -78,40 +78,43 @@ function facesWhere(keep: (name: string) => boolean): Record<string, FontFile> {
   return Object.fromEntries(Object.entries(APP_FONTS).filter(([name]) => keep(name)));
 }
 
-let firstFaces: Promise<void> | undefined;
+/** A loader of the faces `keep` picks that loads them once; it never rejects, a failure is logged. */
+function loadOnce(keep: (name: string) => boolean, failure: string): () => Promise<void> {
+  let loading: Promise<void> | undefined;
+  return () =>
+    (loading ??= loadFontFaces(facesWhere(keep)).catch((error: unknown) =>
+      logger.error(`${failure}: ${String(error)}`),
+    ));
+}
+
+const loadFirstFaces = loadOnce(
+  (name) => FIRST_SCREEN_FACES.includes(name),
+  'the first fonts could not be loaded',
+);
 let firstFacesSettled = false;
-let iconFaces: Promise<void> | undefined;
-let otherFaces: Promise<void> | undefined;
 
 /** Loads the first screen's faces once. Start-up calls it early, so that they load meanwhile. */
 export function loadAppFonts(): Promise<void> {
-  firstFaces ??= loadFontFaces(facesWhere((name) => FIRST_SCREEN_FACES.includes(name)))
-    .catch((error: unknown) => logger.error(`the first fonts could not be loaded: ${String(error)}`))
-    .finally(() => {
-      firstFacesSettled = true;
-    });
-  return firstFaces;
+  return loadFirstFaces().finally(() => {
+    firstFacesSettled = true;
+  });
 }
 
 /** Loads the tab bar's icon font once, for the screen that draws it; never rejects. */
-export function loadNavBarIcons(): Promise<void> {
-  iconFaces ??= loadFontFaces(facesWhere((name) => name === NAV_BAR_ICONS_FONT)).catch((error: unknown) =>
-    logger.error(`the tab bar's icons could not be loaded: ${String(error)}`),
-  );
-  return iconFaces;
-}
+export const loadNavBarIcons = loadOnce(
+  (name) => name === NAV_BAR_ICONS_FONT,
+  "the tab bar's icons could not be loaded",
+);
 
 /**
  * Loads every other face once, in the background, after the first page is up (and the first
  * screen's faces, where that page did not wait for them); text in a face still loading shows in it
  * as soon as it arrives.
  */
-export function loadRemainingFonts(): Promise<void> {
-  otherFaces ??= loadFontFaces(facesWhere((name) => name !== NAV_BAR_ICONS_FONT)).catch((error: unknown) =>
-    logger.error(`some fonts could not be loaded: ${String(error)}`),
-  );
-  return otherFaces;
-}
+export const loadRemainingFonts = loadOnce(
+  (name) => name !== NAV_BAR_ICONS_FONT,
+  'some fonts could not be loaded',
+);
 
 /**
  * Loads the first screen's fonts once `wanted`; answers true once its text can be drawn (a failed

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '../../../utils/logger';
 import { LoginScreen } from '../../../lazyScreens';
+import { afterNextPaint } from '../../../utils/afterPaint';
 import { replaceRootWith } from '../../../utils/navigation/pages';
 import { KivoTextStyles } from '../../../utils/KivoTextStyles';
 import { ph, pw, UIUtills } from '../../../utils/UIUtills';
@@ -54,14 +55,7 @@ export function OverloadPage() {
   useEffect(() => {
     // The sign-in screen (and its HTTP client) is fetched while the onboarding shows, once its
     // first frame is on the screen: nothing but the onboarding's own files goes before that.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void LoginScreen.preload(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextPaint(() => void LoginScreen.preload());
   }, []);
 
   useEffect(() => {

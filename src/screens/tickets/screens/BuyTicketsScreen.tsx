@@ -12,7 +12,7 @@ import { GradientFill } from '../../../widgets/GradientFill';
 import { ProgressLine } from '../../cart/screens/ProgressLine';
 import { ShowsResult } from '../models/AllShowsData';
 import type { TicketData } from '../models/TicketData';
-import { useBuyingPage } from '../viewmodels/buyingPage';
+import { useBuyingPage } from '../widgets/buyingPage';
 import { TicketPostViewModel } from '../viewmodels/TicketPostViewModel';
 import { payForTickets } from '../widgets/payForTickets';
 import { TICKET_ROW_GAP, TICKET_ROW_HEIGHT, TicketCartItem } from '../widgets/TicketCartItem';

@@ -3,7 +3,7 @@ import { logger } from '../../../utils/logger';
 import { showDialog } from '../../../widgets/dialogHost';
 import { ErrorDialog, showErrorDialog } from '../../../widgets/ErrorDialog';
 import { TicketsController } from '../controllers/TicketsController';
-import type { BuyingPage } from '../viewmodels/buyingPage';
+import type { BuyingPage } from './buyingPage';
 import { TicketPostViewModel } from '../viewmodels/TicketPostViewModel';
 
 export const NO_TICKET_SELECTED = 'No ticket Selected';

@@ -9,11 +9,6 @@ export class MoneyMoveHold {
     private readonly onRelease: (hold: MoneyMoveHold) => void,
   ) {}
 
-  /** True until `release`. */
-  get held(): boolean {
-    return !this.released;
-  }
-
   /** Ends this move; later calls change nothing, so every way out may call it. */
   release(): void {
     if (this.released) return;

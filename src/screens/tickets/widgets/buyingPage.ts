@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { TicketPostViewModel } from './TicketPostViewModel';
+import { TicketPostViewModel } from '../viewmodels/TicketPostViewModel';
 
 // The counts and the total are app-wide, so they belong to one buying page at a time: the one
 // opened last, or the one shown again after a later one has gone. Any other page sends nothing
